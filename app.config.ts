@@ -1,0 +1,71 @@
+import type { ExpoConfig } from 'expo/config';
+
+const DEV_API_ORIGIN = 'http://127.0.0.1:8787';
+
+function env(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+// Every setting is read here at build time and reaches the app through expo-constants.
+export const settings = {
+  apiOrigin: env('LUMO_API_ORIGIN', DEV_API_ORIGIN),
+  websiteOrigin: env('LUMO_WEBSITE_ORIGIN', `${DEV_API_ORIGIN}/website`),
+  oneSignalAppId: env('LUMO_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  supportEmail: env('LUMO_SUPPORT_EMAIL', 'support@lumo.example'),
+  fallbackCoverUrl: env('LUMO_FALLBACK_COVER_URL', `${DEV_API_ORIGIN}/static/fallback-cover.jpg`),
+  facebookAppId: env('LUMO_FACEBOOK_APP_ID', '000000000000000'),
+  facebookClientToken: env('LUMO_FACEBOOK_CLIENT_TOKEN', 'development'),
+};
+
+const config: ExpoConfig = {
+  name: 'Lumo',
+  slug: 'lumo',
+  scheme: 'lumo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.lumo.client',
+    usesAppleSignIn: true,
+  },
+  android: {
+    package: 'app.lumo.client',
+    adaptiveIcon: {
+      backgroundColor: '#00263d',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+  },
+  experiments: {
+    // The dev service serves the exported web app under /app on the API origin.
+    baseUrl: env('LUMO_WEB_BASE_PATH', '/app'),
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    '@react-native-community/datetimepicker',
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebookAppId,
+        clientToken: settings.facebookClientToken,
+        displayName: 'Lumo',
+        scheme: `fb${settings.facebookAppId}`,
+      },
+    ],
+    'expo-apple-authentication',
+    'expo-status-bar',
+  ],
+  extra: { settings },
+};
+
+export default config;
