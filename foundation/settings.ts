@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+export type Settings = {
+  apiOrigin: string;
+  websiteOrigin: string;
+  oneSignalAppId: string;
+  supportEmail: string;
+  fallbackCoverUrl: string;
+  facebookAppId: string;
+  facebookClientToken: string;
+};
+
+const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+function origin(name: string, value: string): string {
+  const trimmed = value.replace(/\/+$/, '');
+  if (trimmed.startsWith('https://') || LOOPBACK.test(trimmed)) return trimmed;
+  // A plain-http address off this machine would send the token in the clear.
+  throw new Error(`${name} must be an https origin (or a loopback address): ${value}`);
+}
+
+function read(): Settings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+  const given = extra.settings ?? {};
+  const api = given.apiOrigin ?? 'http://127.0.0.1:8787';
+  return {
+    apiOrigin: origin('LUMO_API_ORIGIN', api),
+    websiteOrigin: origin('LUMO_WEBSITE_ORIGIN', given.websiteOrigin ?? `${api}/website`),
+    oneSignalAppId: given.oneSignalAppId ?? '',
+    supportEmail: given.supportEmail ?? '',
+    fallbackCoverUrl: given.fallbackCoverUrl ?? `${api}/static/fallback-cover.jpg`,
+    facebookAppId: given.facebookAppId ?? '',
+    facebookClientToken: given.facebookClientToken ?? '',
+  };
+}
+
+export const settings: Settings = read();
