@@ -14,6 +14,9 @@ export const settings = {
   oneSignalAppId: env('LUMO_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
   supportEmail: env('LUMO_SUPPORT_EMAIL', 'support@lumo.example'),
   fallbackCoverUrl: env('LUMO_FALLBACK_COVER_URL', `${DEV_API_ORIGIN}/static/fallback-cover.jpg`),
+  allowHttpOrigin: env('LUMO_ALLOW_HTTP_ORIGIN', '0') === '1',
+  // Development screens (the component catalogue); never set for a store build.
+  devTools: env('LUMO_DEV_TOOLS', '0') === '1',
   facebookAppId: env('LUMO_FACEBOOK_APP_ID', '000000000000000'),
   facebookClientToken: env('LUMO_FACEBOOK_CLIENT_TOKEN', 'development'),
 };

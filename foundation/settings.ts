@@ -6,15 +6,18 @@ export type Settings = {
   oneSignalAppId: string;
   supportEmail: string;
   fallbackCoverUrl: string;
+  allowHttpOrigin: boolean;
+  devTools: boolean;
   facebookAppId: string;
   facebookClientToken: string;
 };
 
 const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
 
-function origin(name: string, value: string): string {
+function origin(name: string, value: string, allowHttp: boolean): string {
   const trimmed = value.replace(/\/+$/, '');
   if (trimmed.startsWith('https://') || LOOPBACK.test(trimmed)) return trimmed;
+  if (allowHttp && trimmed.startsWith('http://')) return trimmed;
   // A plain-http address off this machine would send the token in the clear.
   throw new Error(`${name} must be an https origin (or a loopback address): ${value}`);
 }
@@ -23,12 +26,15 @@ function read(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
   const given = extra.settings ?? {};
   const api = given.apiOrigin ?? 'http://127.0.0.1:8787';
+  const allowHttp = given.allowHttpOrigin === true;
   return {
-    apiOrigin: origin('LUMO_API_ORIGIN', api),
-    websiteOrigin: origin('LUMO_WEBSITE_ORIGIN', given.websiteOrigin ?? `${api}/website`),
+    apiOrigin: origin('LUMO_API_ORIGIN', api, allowHttp),
+    websiteOrigin: origin('LUMO_WEBSITE_ORIGIN', given.websiteOrigin ?? `${api}/website`, allowHttp),
     oneSignalAppId: given.oneSignalAppId ?? '',
     supportEmail: given.supportEmail ?? '',
     fallbackCoverUrl: given.fallbackCoverUrl ?? `${api}/static/fallback-cover.jpg`,
+    allowHttpOrigin: allowHttp,
+    devTools: given.devTools === true,
     facebookAppId: given.facebookAppId ?? '',
     facebookClientToken: given.facebookClientToken ?? '',
   };

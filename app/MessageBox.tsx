@@ -1,0 +1,123 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../foundation/components';
+import { colors } from '../foundation/theme';
+
+export type Message = { id: number; text: string; success: boolean };
+
+const FADE_MS = 100;
+
+type Props = { message: Message | null; onClose: () => void };
+
+/**
+ * The global message box: a card over a dark layer that stays until the person closes it. A newer
+ * message replaces the one shown.
+ */
+export function MessageBox({ message, onClose }: Props) {
+  const { width, height } = useWindowDimensions();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState<Message | null>(message);
+
+  useEffect(() => {
+    if (message) {
+      setShown(message);
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+      return;
+    }
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) setShown(null);
+      },
+    );
+  }, [message, opacity]);
+
+  if (!shown) return null;
+
+  return (
+    <Animated.View
+      style={[styles.layer, { width, height, opacity }]}
+      accessibilityViewIsModal
+      testID="message-box"
+    >
+      <View style={[styles.card, { width: width * 0.7 }]} accessibilityRole="alert">
+        <View style={styles.header}>
+          <AppText bold color={colors.white} align="center">
+            {shown.success ? 'Success!' : 'Error!'}
+          </AppText>
+        </View>
+        <Pressable
+          style={styles.cross}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="ปิดข้อความ"
+          hitSlop={8}
+        >
+          <FontAwesome5 name="times" size={14} color={colors.primary} />
+        </Pressable>
+        <View style={styles.body}>
+          <AppText align="center">{shown.text}</AppText>
+          <Pressable
+            style={styles.closeButton}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="ปิด"
+          >
+            <AppText color={colors.white} align="center">
+              ปิด
+            </AppText>
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const CROSS_SIZE = 28;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  card: { borderRadius: 8 },
+  header: {
+    backgroundColor: colors.primary,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+  },
+  cross: {
+    position: 'absolute',
+    top: -CROSS_SIZE / 2,
+    right: -CROSS_SIZE / 2,
+    width: CROSS_SIZE,
+    height: CROSS_SIZE,
+    borderRadius: CROSS_SIZE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    padding: 15,
+    alignItems: 'center',
+  },
+  closeButton: {
+    marginTop: 15,
+    backgroundColor: colors.secondary,
+    borderRadius: 5,
+    paddingHorizontal: 18,
+    paddingVertical: 5,
+  },
+});

@@ -1,0 +1,116 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DialogHost } from '../foundation/dialogs';
+import { readStoredSession } from '../foundation/session/sessionStorage';
+import { Toast } from '../foundation/utils/toast';
+import { getStore, init } from '../store/holder';
+import { userOperations } from '../store/user';
+import { createRootNavigator } from './createRootNavigator';
+import { appFonts } from './fonts';
+import { type Message, MessageBox } from './MessageBox';
+
+// The store exists before anything is shown, so every request can read the token from it.
+init();
+
+type Decision = { signedIn: boolean; serial: number } | null;
+
+/**
+ * Watches the store's token: a new, different token (a sign-in, or the restore at start) shows
+ * the main screens with fresh navigation.
+ */
+function useSessionSwitch(): Decision {
+  const [decision, setDecision] = useState<Decision>(null);
+
+  useEffect(() => {
+    const store = getStore()!;
+    let lastToken: string | null = null;
+    let serial = 0;
+    const unsubscribe = store.subscribe(() => {
+      const token = store.getState().user.token;
+      if (token && token !== lastToken) {
+        serial += 1;
+        setDecision({ signedIn: true, serial });
+      }
+      lastToken = token;
+    });
+
+    let active = true;
+    readStoredSession()
+      .catch(() => null)
+      .then((session) => {
+        if (!active) return;
+        if (session) {
+          store.dispatch(userOperations.receiveUser(session.user));
+          store.dispatch(userOperations.receiveToken(session.token));
+        } else {
+          setDecision((current) => current ?? { signedIn: false, serial: 0 });
+        }
+      });
+
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return decision;
+}
+
+function useMessageBox() {
+  const [message, setMessage] = useState<Message | null>(null);
+  const serial = useRef(0);
+  const show = useCallback((text: string, success = false) => {
+    serial.current += 1;
+    setMessage({ id: serial.current, text: String(text ?? ''), success });
+  }, []);
+  const close = useCallback(() => setMessage(null), []);
+  useEffect(() => {
+    Toast.init(show);
+  }, [show]);
+  return { message, show, close };
+}
+
+export function RootScreen() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // The message sink is installed before the stored sign-in is read.
+  const messageBox = useMessageBox();
+  const decision = useSessionSwitch();
+
+  const Navigator = useMemo(
+    () => (decision ? createRootNavigator(decision.signedIn) : null),
+    [decision],
+  );
+
+  // Nothing is drawn until the faces are ready and the stored sign-in has been read.
+  if ((!fontsLoaded && !fontError) || !Navigator || !decision) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <Provider store={getStore()!}>
+            <DialogHost>
+              <View style={styles.fill}>
+                <NavigationContainer key={`${decision.signedIn}-${decision.serial}`}>
+                  <Navigator />
+                </NavigationContainer>
+                <StatusBar style="light" />
+              </View>
+            </DialogHost>
+          </Provider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+      <MessageBox message={messageBox.message} onClose={messageBox.close} />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

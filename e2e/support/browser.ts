@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const origin = process.env.LUMO_E2E_ORIGIN ?? 'http://127.0.0.1:8790';
+export const appUrl = `${origin}/app/`;
+export const artifactsDir = join(__dirname, '..', 'artifacts');
+
+let browser: Browser | null = null;
+
+export async function launch(): Promise<Browser> {
+  if (browser) return browser;
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** A fresh browser profile (empty storage) with a phone-sized window. */
+export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await launch()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'th-TH',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const path = join(artifactsDir, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Writes a session into the page's storage the way the sign-in completion does. */
+export async function storeSession(page: Page, session: { user: unknown; token: string }) {
+  await page.evaluate((value) => {
+    localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
+    localStorage.setItem('@LumoUserStore:api-token', value.token);
+    localStorage.setItem('@LumoUserStore:new-login', '0');
+  }, session);
+}
+
+export type SignInAnswer = { user: { id: number; type: string }; token: { token: string } };
+
+export async function api<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
+  const response = await fetch(`${origin}/${path}`, {
+    ...init,
+    headers: {
+      ...(init.body ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(init.headers ?? {}),
+    },
+  });
+  const body = await response.json().catch(() => null);
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${JSON.stringify(body)}`);
+  return body as T;
+}
+
+let serial = 0;
+
+/** Registers a new account through the dev service and returns its sign-in answer. */
+export async function registerAccount(type: 'customer' | 'photographer' = 'customer') {
+  serial += 1;
+  const email = `e2e-${process.pid}-${Date.now()}-${serial}@lumo.test`;
+  return api<SignInAnswer>('register', {
+    method: 'POST',
+    body: JSON.stringify({ email, password: 'secret123', fullname: 'ทดสอบ ระบบ', type }),
+  });
+}
