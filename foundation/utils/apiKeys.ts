@@ -1,0 +1,5 @@
+import { settings } from '../settings';
+
+export const apiKeys = {
+  oneSignal: settings.oneSignalAppId,
+} as const;

@@ -1,0 +1,16 @@
+import { Dimensions, Platform } from 'react-native';
+
+const window = Dimensions.get('window');
+
+/** Facts about the device; the window size is taken once at start and not followed afterwards. */
+export const device = {
+  isIos: Platform.OS === 'ios',
+  isAndroid: Platform.OS === 'android',
+  width: window.width,
+  height: window.height,
+} as const;
+
+const BASE_WIDTH = 320;
+
+/** Scale for sizes that grow with the screen: the window width over 320, to two decimals. */
+export const responsiveFactor = Math.round((device.width / BASE_WIDTH) * 100) / 100;
