@@ -98,7 +98,7 @@ export function RootScreen() {
         <KeyboardProvider>
           <Provider store={getStore()!}>
             <DialogHost>
-              <View style={styles.fill}>
+              <View style={styles.fill} testID={decision.signedIn ? 'root-app' : 'root-auth'}>
                 <NavigationContainer key={`${decision.signedIn}-${decision.serial}`}>
                   <Navigator />
                 </NavigationContainer>

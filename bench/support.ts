@@ -1,0 +1,37 @@
+import { chromium, type Browser } from 'playwright-core';
+
+export const origin = process.env.LUMO_BENCH_ORIGIN ?? 'http://127.0.0.1:8795';
+export const webDir = process.env.LUMO_BENCH_WEB_DIR ?? '.data/bench-web';
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function ms(value: number): string {
+  return `${value.toFixed(1)} ms`;
+}
+
+export function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+export async function signUp(type: 'customer' | 'photographer' = 'customer') {
+  const email = `bench-${process.pid}-${Date.now()}-${Math.random().toString(36).slice(2)}@lumo.test`;
+  const response = await fetch(`${origin}/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'secret123', fullname: 'วัดผล ความเร็ว', type }),
+  });
+  if (!response.ok) throw new Error(`register: ${response.status}`);
+  return (await response.json()) as { user: unknown; token: { token: string } };
+}
