@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { responsiveFactor } from '../utils/device';
+
+import { theme } from './theme';
+
+export const platformStyles = StyleSheet.create({
+  textInput: {
+    fontFamily: theme.fontFamily,
+    fontSize: 17 * responsiveFactor,
+    outlineWidth: 0,
+  },
+  textArea: {
+    textAlignVertical: 'top',
+    fontFamily: theme.fontFamily,
+    fontSize: 17,
+    outlineWidth: 0,
+  },
+  rowAreaContainer: {
+    paddingHorizontal: 15,
+  },
+  optionList: {
+    width: '100%',
+  },
+  shadow: {
+    boxShadow: '1px 1px 2px rgba(0, 0, 0, 0.3)',
+  },
+});
