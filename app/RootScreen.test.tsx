@@ -1,0 +1,125 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { Toast } from '../foundation/utils/toast';
+import { getStore } from '../store/holder';
+import { userOperations } from '../store/user';
+import { RootScreen } from './RootScreen';
+
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));
+
+// Every build of the navigation mounts a new root; counting mounts shows when it was rebuilt.
+const builds: { signedIn: boolean; user: unknown }[] = [];
+jest.mock('./createRootNavigator', () => ({
+  createRootNavigator: (signedIn: boolean) =>
+    function CountingRoot() {
+      useEffect(() => {
+        const { getStore: store } = jest.requireActual('../store/holder');
+        builds.push({ signedIn, user: store().getState().user.current });
+      }, []);
+      return <Text>{signedIn ? 'main screens' : 'signed-out screens'}</Text>;
+    },
+}));
+
+const user = { id: 7, type: 'customers', fullname: 'สมหญิง ใจดี' };
+
+async function storeSession(token: string) {
+  await SecureStore.setItemAsync('LumoUserStore.api-token', token);
+  await AsyncStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
+}
+
+beforeEach(async () => {
+  builds.length = 0;
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('LumoUserStore.api-token');
+});
+
+describe('the root screen', () => {
+  test('with empty storage it shows the signed-out side', async () => {
+    render(<RootScreen />);
+    expect(await screen.findByText('signed-out screens')).toBeTruthy();
+    expect(builds).toEqual([{ signedIn: false, user: null }]);
+  });
+
+  test('with a stored token and user it opens the main screens with the user already set', async () => {
+    await storeSession('token-a');
+    render(<RootScreen />);
+    expect(await screen.findByText('main screens')).toBeTruthy();
+    expect(builds).toHaveLength(1);
+    expect(builds[0]).toEqual({ signedIn: true, user });
+    expect(getStore()!.getState().user.token).toBe('token-a');
+  });
+
+  test('a stored token with an unreadable user record counts as signed out', async () => {
+    await SecureStore.setItemAsync('LumoUserStore.api-token', 'token-a');
+    await AsyncStorage.setItem('@LumoUserStore:user', '{broken');
+    render(<RootScreen />);
+    expect(await screen.findByText('signed-out screens')).toBeTruthy();
+  });
+
+  test('rebuilds the navigation only when a new, different token arrives', async () => {
+    render(<RootScreen />);
+    await screen.findByText('signed-out screens');
+    const store = getStore()!;
+
+    act(() => {
+      store.dispatch({ type: 'receive-badge', data: 3, badgeType: 'chat' });
+    });
+    expect(builds).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(userOperations.receiveToken('token-b'));
+    });
+    await screen.findByText('main screens');
+    expect(builds).toHaveLength(2);
+
+    act(() => {
+      store.dispatch(userOperations.receiveUser({ ...user, fullname: 'ชื่อใหม่' } as never));
+      store.dispatch(userOperations.receiveToken('token-b'));
+    });
+    expect(builds).toHaveLength(2);
+
+    act(() => {
+      store.dispatch(userOperations.receiveToken('token-c'));
+    });
+    await waitFor(() => expect(builds).toHaveLength(3));
+    expect(builds[2].signedIn).toBe(true);
+  });
+});
+
+describe('the message box', () => {
+  test('shows only the newest of two messages and hides when closed', async () => {
+    render(<RootScreen />);
+    await screen.findByText('signed-out screens');
+
+    act(() => {
+      Toast.getToast()('อย่างแรก');
+      Toast.getToast()('บันทึกแล้ว', true);
+    });
+    expect(screen.queryByText('อย่างแรก')).toBeNull();
+    expect(screen.getByText('บันทึกแล้ว')).toBeTruthy();
+    expect(screen.getByText('Success!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+    await waitFor(() => expect(screen.queryByText('บันทึกแล้ว')).toBeNull());
+  });
+
+  test('a message with only a text is an error and closes with the cross too', async () => {
+    render(<RootScreen />);
+    await screen.findByText('signed-out screens');
+
+    act(() => {
+      Toast.getToast()('ไม่พบข้อมูล');
+    });
+    expect(screen.getByText('Error!')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ปิดข้อความ' }));
+    await waitFor(() => expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull());
+  });
+});
