@@ -15,14 +15,17 @@ export function ensureDependencies() {
   const stamp = join(root, 'node_modules', '.lumo-lock-hash');
   const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
-  console.log('Installing packages (npm ci)…');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+  // A fresh clone gets exactly the lock file; an existing tree is only brought up to date.
+  const fresh = !existsSync(join(root, 'node_modules'));
+  const args = fresh ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
+  console.log(`Installing packages (npm ${args[0]})…`);
+  const result = spawnSync('npm', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...expoEnv },
   });
   if (result.status !== 0) {
-    console.error('npm ci failed.');
+    console.error(`npm ${args[0]} failed.`);
     process.exit(result.status ?? 1);
   }
   writeFileSync(stamp, hash);
