@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { demoAccounts } from '../db/demoAccounts';
+import { escapeHtml, page } from '../web/html';
+
+const controls: [string, string, string][] = [
+  ['POST', '/dev/realtime', '{topic, event, payload} → publishes that event; answers {delivered}'],
+  ['POST', '/dev/realtime/disconnect', '{user_id} → closes that user’s realtime connections'],
+  ['GET', '/dev/sockets', 'open realtime connections per user id'],
+  ['POST', '/dev/verification', '{email or user_id, state: pending|completed|rejected|""}'],
+  [
+    'POST',
+    '/dev/notification',
+    '{email or user_id, title, body, type?} → adds a notification, pushes update:badge',
+  ],
+  [
+    'POST',
+    '/dev/identity/token',
+    '{social_brand: fb|apple, social_id, email?, fullname?} → {token} for social sign-in',
+  ],
+  ['GET', '/dev/outbox', 'mails the service "sent" (JSON); /dev/outbox.html as a page'],
+];
+
+export function registerDevPages(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/dev', async (_request, reply) => {
+    const accounts = demoAccounts
+      .map(
+        (account) =>
+          `<tr><td>${escapeHtml(account.email)}</td><td><code>${escapeHtml(account.password)}</code></td>` +
+          `<td>${escapeHtml(account.fullname)}</td><td>${escapeHtml(account.note)}</td></tr>`,
+      )
+      .join('');
+    const rows = controls
+      .map(
+        ([method, path, what]) =>
+          `<tr><td>${method}</td><td><code>${escapeHtml(path)}</code></td><td>${escapeHtml(what)}</td></tr>`,
+      )
+      .join('');
+    reply.type('text/html; charset=utf-8');
+    return page(
+      'LUMO dev service',
+      `<p>เว็บแอป: <a href="/app/">/app/</a> · API origin: <code>${escapeHtml(ctx.publicOrigin)}</code> ·
+       realtime: <code>/socket/websocket</code> · <a href="/dev/outbox.html">กล่องจดหมาย (outbox)</a></p>
+       <h2>บัญชีทดลอง</h2>
+       <table><tr><th>อีเมล</th><th>รหัสผ่าน</th><th>ชื่อ</th><th></th></tr>${accounts}</table>
+       <h2>Development controls</h2>
+       <table><tr><th>Method</th><th>Path</th><th>What it does</th></tr>${rows}</table>`,
+    );
+  });
+}

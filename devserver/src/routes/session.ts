@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+
+import { accountType, createAccount, emailTaken, isEmail, signIn } from '../auth/accounts';
+import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
+import type { AppContext } from '../context';
+import { invalid, unauthorized } from '../http/errors';
+import { readForm } from '../http/form';
+import type { UserRow } from '../records/users';
+
+export const WRONG_CREDENTIALS = 'รหัสผ่าน หรือ อีเมลไม่ถูกต้อง';
+
+export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/register', async (request) => {
+    const { fields } = await readForm(request, ctx.uploads);
+    const type = accountType(fields.text('type'));
+    const email = fields.trimmed('email');
+    const password = fields.text('password') ?? '';
+    const fullname = fields.trimmed('fullname');
+    if (!isEmail(email)) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
+    if (password.length < MIN_PASSWORD_LENGTH) throw invalid('กรุณากรอกรหัสผ่าน 6 ตัวอักษรขึ้นไป');
+    if (!fullname) throw invalid('กรุณากรอกชื่อ-นามสกุล');
+    if (emailTaken(ctx, email)) throw invalid('อีเมลนี้ถูกใช้งานแล้ว');
+    const userId = createAccount(ctx, {
+      type,
+      email,
+      passwordHash: hashPassword(password),
+      fullname,
+    });
+    return signIn(ctx, userId);
+  });
+
+  app.post('/user/login', async (request) => {
+    const { fields } = await readForm(request, ctx.uploads);
+    const email = fields.trimmed('email');
+    const password = fields.text('password') ?? '';
+    const user = email
+      ? (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
+      : undefined;
+    if (!user || !verifyPassword(password, user.password_hash))
+      throw unauthorized(WRONG_CREDENTIALS);
+    return signIn(ctx, user.id);
+  });
+}

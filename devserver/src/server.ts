@@ -1,0 +1,58 @@
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { AppContext, ServerOptions } from './context';
+import { openDatabase } from './db/connection';
+import { registerDevRoutes } from './dev/routes';
+import { MAX_UPLOAD_BYTES } from './files/fileKinds';
+import { UploadStore } from './files/uploadStore';
+import { installErrorHandling } from './http/handlers';
+import { Hub } from './realtime/hub';
+import { attachRealtime } from './realtime/socketServer';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSessionRoutes } from './routes/session';
+import { registerWebRoutes } from './routes/web';
+
+export type { ServerOptions } from './context';
+
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const db = openDatabase(options.dbFile);
+  const ctx: AppContext = {
+    db,
+    uploads: new UploadStore(options.uploadsDir, options.publicOrigin.replace(/\/+$/, '')),
+    hub: new Hub(),
+    publicOrigin: options.publicOrigin.replace(/\/+$/, ''),
+    identitySecret: options.identitySecret,
+    webDir: path.resolve(options.webDir ?? 'dist/web'),
+  };
+  app.decorateRequest('userId', null);
+
+  installErrorHandling(app);
+  await app.register(cors, {
+    origin: options.appOrigins ?? DEFAULT_APP_ORIGINS,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 200 } });
+  await app.register(fastifyStatic, { root: ctx.uploads.dir, serve: false });
+
+  registerSessionRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerWebRoutes(app, ctx);
+  registerDevRoutes(app, ctx);
+
+  const wss = attachRealtime(app.server, ctx);
+  app.addHook('onClose', async () => {
+    ctx.hub.closeAll();
+    wss.close();
+    db.close();
+  });
+  return app;
+}
