@@ -1,0 +1,43 @@
+import { heldActionSheet } from './actionSheetHolder';
+
+export type ActionSheetShowOptions = {
+  buttons?: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+  message?: string;
+  tintColor?: string;
+  callback?: (index: number) => void;
+};
+
+function show({
+  buttons = [],
+  cancelButtonIndex = 1,
+  destructiveButtonIndex = -1,
+  title = '',
+  message = '',
+  tintColor = '',
+  callback = () => {},
+}: ActionSheetShowOptions = {}): void {
+  const showSheet = heldActionSheet();
+  if (!showSheet) {
+    console.warn('ActionSheet.show called before DialogHost was mounted');
+    return;
+  }
+  const inRange = (index: number) => index >= 0 && index < buttons.length;
+  const cancelIndex = inRange(cancelButtonIndex) ? cancelButtonIndex : undefined;
+  showSheet(
+    {
+      options: buttons,
+      cancelButtonIndex: cancelIndex,
+      destructiveButtonIndex: inRange(destructiveButtonIndex) ? destructiveButtonIndex : undefined,
+      title: title || undefined,
+      message: message || undefined,
+      tintColor: tintColor || undefined,
+    },
+    // A sheet dismissed without a choice (tap beside it, back button) counts as the cancel button.
+    (index) => callback(Math.trunc(index ?? cancelIndex ?? cancelButtonIndex)),
+  );
+}
+
+export const ActionSheet = { show };

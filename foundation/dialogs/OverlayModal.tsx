@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { theme } from '../theme/theme';
+
+export type OverlayModalProps = {
+  modalVisible: boolean;
+  closeHandler?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function OverlayModal({
+  modalVisible,
+  closeHandler = () => {},
+  style,
+  children,
+}: OverlayModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={closeHandler}>
+      <View style={look.backdrop}>
+        <View style={[look.card, style]} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const look = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    padding: theme.spacing.small,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+});

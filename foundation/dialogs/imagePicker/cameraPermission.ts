@@ -1,0 +1,6 @@
+import { requestCameraPermissionsAsync } from 'expo-image-picker';
+
+export async function cameraAllowed(): Promise<boolean> {
+  const permission = await requestCameraPermissionsAsync();
+  return permission.granted;
+}

@@ -1,0 +1,11 @@
+export { imagePicker } from './imagePicker';
+export { openImagePicker } from './openImagePicker';
+export type { ImagePickerNavigation } from './openImagePicker';
+export type {
+  ChosenPicture,
+  ImagePickerOptions,
+  OpenImagePickerOptions,
+  PickedPictures,
+  PictureMediaType,
+  PictureRecord,
+} from './pictureTypes';
