@@ -12,5 +12,10 @@ export const device = {
 
 const BASE_WIDTH = 320;
 
-/** Scale for sizes that grow with the screen: the window width over 320, to two decimals. */
-export const responsiveFactor = Math.round((device.width / BASE_WIDTH) * 100) / 100;
+/** The window width over 320, to two decimals. */
+export function scaleForWidth(width: number): number {
+  return Math.round((width / BASE_WIDTH) * 100) / 100;
+}
+
+/** Scale for sizes and font sizes that grow with the screen. */
+export const responsiveFactor = scaleForWidth(device.width);

@@ -1,0 +1,29 @@
+import { route } from '../../services/endpoints';
+import type { Chat, Paged } from '../../services/types';
+import { fetchInto } from '../fetchInto';
+import { defaultListOptions, type ListOptions } from '../listOptions';
+import { receivedPage } from '../pagedList';
+
+import {
+  receiveChats,
+  refreshChats,
+  removeChat,
+  requestChats,
+  updateChat,
+  updateChatValue,
+} from './actions';
+import type { ChatChange } from './chatOrder';
+
+export const chatOperations = {
+  fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
+    fetchInto(
+      route.chat.list(),
+      { page },
+      options.refreshing ? refreshChats() : requestChats(),
+      (answer: Paged<Chat> | undefined) => receiveChats(receivedPage(answer, page)),
+    ),
+  updateItem: (chat: Chat) => updateChat(chat),
+  updateItemValue: (chat: Pick<Chat, 'id'>, change: ChatChange = {}) =>
+    updateChatValue(chat, change),
+  removeItem: (chat: Pick<Chat, 'id'>) => removeChat(chat),
+};

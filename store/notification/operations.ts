@@ -1,0 +1,25 @@
+import { route } from '../../services/endpoints';
+import type { Notification, Paged } from '../../services/types';
+import { fetchInto } from '../fetchInto';
+import { defaultListOptions, type ListOptions } from '../listOptions';
+import { receivedPage } from '../pagedList';
+
+import {
+  receiveBadge,
+  receiveNotifications,
+  refreshNotifications,
+  requestNotifications,
+  type BadgeType,
+  type BadgeValue,
+} from './actions';
+
+export const notificationOperations = {
+  fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
+    fetchInto(
+      route.notification.list(),
+      { page },
+      options.refreshing ? refreshNotifications() : requestNotifications(),
+      (answer: Paged<Notification> | undefined) => receiveNotifications(receivedPage(answer, page)),
+    ),
+  receiveBadge: (count: BadgeValue, badgeType: BadgeType) => receiveBadge(count, badgeType),
+};

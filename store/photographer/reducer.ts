@@ -1,0 +1,78 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { Photographer } from '../../services/types';
+import { pagedList, receivePage, shortList, type PagedList, type ShortList } from '../pagedList';
+
+import {
+  receiveLikedPhotographers,
+  receiveNewPhotographers,
+  receivePhotographers,
+  receivePopularPhotographers,
+  refreshLikedPhotographers,
+  refreshNewPhotographers,
+  refreshPhotographers,
+  refreshPopularPhotographers,
+  requestLikedPhotographers,
+  requestNewPhotographers,
+  requestPhotographers,
+  requestPopularPhotographers,
+} from './actions';
+
+export type LikedList = PagedList<Photographer> & { total: number };
+
+export type PhotographerState = {
+  list: PagedList<Photographer>;
+  popularList: ShortList<Photographer>;
+  newList: ShortList<Photographer>;
+  likedList: LikedList;
+};
+
+export const initialPhotographerState: PhotographerState = {
+  // Fetching from the start: the browse list shows its loading footer, not the empty-list text,
+  // until the first answer.
+  list: pagedList<Photographer>(true),
+  popularList: shortList<Photographer>(),
+  newList: shortList<Photographer>(),
+  likedList: { ...pagedList<Photographer>(), total: 0 },
+};
+
+export const photographerReducer = createReducer(initialPhotographerState, (builder) => {
+  builder
+    .addCase(requestPhotographers, (state) => {
+      state.list.isFetching = true;
+    })
+    .addCase(refreshPhotographers, (state) => {
+      state.list.isRefreshing = true;
+    })
+    .addCase(receivePhotographers, (state, action) => {
+      receivePage(state.list, action);
+    })
+    .addCase(requestLikedPhotographers, (state) => {
+      state.likedList.isFetching = true;
+    })
+    .addCase(refreshLikedPhotographers, (state) => {
+      state.likedList.isRefreshing = true;
+    })
+    .addCase(receiveLikedPhotographers, (state, action) => {
+      receivePage(state.likedList, action);
+      state.likedList.total = action.total;
+    })
+    .addCase(requestPopularPhotographers, (state) => {
+      state.popularList.isFetching = true;
+    })
+    .addCase(refreshPopularPhotographers, (state) => {
+      state.popularList.isRefreshing = true;
+    })
+    .addCase(receivePopularPhotographers, (state, action) => {
+      state.popularList = { isFetching: false, isRefreshing: false, items: action.data };
+    })
+    .addCase(requestNewPhotographers, (state) => {
+      state.newList.isFetching = true;
+    })
+    .addCase(refreshNewPhotographers, (state) => {
+      state.newList.isRefreshing = true;
+    })
+    .addCase(receiveNewPhotographers, (state, action) => {
+      state.newList = { isFetching: false, isRefreshing: false, items: action.data };
+    });
+});

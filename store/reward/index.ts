@@ -1,0 +1,3 @@
+export * from './actions';
+export { rewardOperations } from './operations';
+export { initialRewardState, rewardReducer, type RewardState } from './reducer';

@@ -1,0 +1,3 @@
+export * from './actions';
+export { userOperations } from './operations';
+export { initialUserState, userReducer, type UserState } from './reducer';
