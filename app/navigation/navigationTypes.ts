@@ -3,12 +3,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  ImageRef,
-  Photographer,
-  PhotographerCategory,
-  Promotion,
-} from '../../services/types';
+import type { ImageRef, Photographer, PhotographerCategory, Promotion } from '../../services/types';
 
 type TitleParam = { title?: string };
 
@@ -42,7 +37,8 @@ export type BankAccountForm = {
 };
 
 /** One element of a photographer's category choice: a top-level entry or a sub-category id. */
-export type CategoryChoice = number | { id: number; price: string | number | null; description: string };
+export type CategoryChoice =
+  number | { id: number; price: string | number | null; description: string };
 
 /** The query parameters of the photographer browse list; every change reloads it from page 1. */
 export type PhotographerListParams = {
@@ -72,8 +68,7 @@ export type HomeStackParamList = {
   HomeScreen: undefined;
   Category: { id: number; title?: string };
   AllPhotographers:
-    | { title?: string; fetchParams?: PhotographerListParams; hideCategory?: boolean }
-    | undefined;
+    { title?: string; fetchParams?: PhotographerListParams; hideCategory?: boolean } | undefined;
   AllPlaces: TitleOnly;
 };
 
@@ -96,7 +91,9 @@ export type TabStacks = {
   Profile: ProfileStackParamList;
 };
 
-export type TabParamList = { [Tab in keyof TabStacks]: NavigatorScreenParams<TabStacks[Tab]> | undefined };
+export type TabParamList = {
+  [Tab in keyof TabStacks]: NavigatorScreenParams<TabStacks[Tab]> | undefined;
+};
 
 /** Every route of every tab stack in one list; route names are unique across the tabs. */
 export type TabStackParamList = HomeStackParamList &
@@ -137,8 +134,7 @@ export type MainModalParamList = {
     | { id: number; enableLike?: boolean; title?: string }
     | { images: (ImageRef & { id?: number })[]; enableLike?: boolean; title?: string };
   CreateAlbum:
-    | { id?: number; title?: string; onCreated?: () => void; getNewImagesCount?: number }
-    | undefined;
+    { id?: number; title?: string; onCreated?: () => void; getNewImagesCount?: number } | undefined;
   EditIntro: { onSave?: () => void; title?: string } | undefined;
   CategoryShow: {
     categories: PhotographerCategory[];
@@ -163,7 +159,11 @@ export type MainModalParamList = {
     chatId: number;
     onCreated?: (quotation: Quotation) => void;
   };
-  RequestApproval: { id: number; onRequestComplete?: (quotation: Quotation) => void; title?: string };
+  RequestApproval: {
+    id: number;
+    onRequestComplete?: (quotation: Quotation) => void;
+    title?: string;
+  };
   Payment: {
     quotation: Quotation;
     paymentMethod: string;
@@ -249,20 +249,50 @@ export type MainStackScreenProps<Route extends keyof MainModalParamList> =
       >
     : MainModalEntryProps<Route>;
 
-type TabOf<Route extends keyof TabStackParamList> = {
-  [Tab in keyof TabStacks]: Route extends keyof TabStacks[Tab] ? Tab : never;
-}[keyof TabStacks];
-
 export type TabScreenProps<Tab extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, Tab>,
   MainStackScreenProps<'Tab'>
 >;
 
-/** Props of a screen of a tab's stack; the tab is found from the route name. */
-export type TabStackScreenProps<Route extends keyof TabStackParamList> = CompositeScreenProps<
-  StackScreenProps<TabStacks[TabOf<Route>], Route>,
-  TabScreenProps<TabOf<Route>>
+type HomeStackScreenProps<Route extends keyof HomeStackParamList> = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, Route>,
+  TabScreenProps<'Home'>
 >;
+type RewardsStackScreenProps<Route extends keyof RewardsStackParamList> = CompositeScreenProps<
+  StackScreenProps<RewardsStackParamList, Route>,
+  TabScreenProps<'Rewards'>
+>;
+type ChatStackScreenProps<Route extends keyof ChatStackParamList> = CompositeScreenProps<
+  StackScreenProps<ChatStackParamList, Route>,
+  TabScreenProps<'Chat'>
+>;
+type NotificationStackScreenProps<Route extends keyof NotificationStackParamList> =
+  CompositeScreenProps<
+    StackScreenProps<NotificationStackParamList, Route>,
+    TabScreenProps<'Notification'>
+  >;
+type ProfileStackScreenProps<Route extends keyof ProfileStackParamList> = CompositeScreenProps<
+  StackScreenProps<ProfileStackParamList, Route>,
+  TabScreenProps<'Profile'>
+>;
+
+/**
+ * Props of a screen of a tab's stack, found from the route name alone. Its navigation reaches its
+ * own stack, the tabs, the main stack and the modal root, so a route of another tab's stack has to
+ * be named through its tab.
+ */
+export type TabStackScreenProps<Route extends keyof TabStackParamList> =
+  Route extends keyof HomeStackParamList
+    ? HomeStackScreenProps<Route>
+    : Route extends keyof RewardsStackParamList
+      ? RewardsStackScreenProps<Route>
+      : Route extends keyof ChatStackParamList
+        ? ChatStackScreenProps<Route>
+        : Route extends keyof NotificationStackParamList
+          ? NotificationStackScreenProps<Route>
+          : Route extends keyof ProfileStackParamList
+            ? ProfileStackScreenProps<Route>
+            : never;
 
 export type RewardsTopTabScreenProps<Tab extends keyof RewardsTopTabParamList> =
   CompositeScreenProps<
@@ -271,7 +301,6 @@ export type RewardsTopTabScreenProps<Tab extends keyof RewardsTopTabParamList> =
   >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets `useNavigation()` without a type argument navigate to the top entries (sign-out → Auth).
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

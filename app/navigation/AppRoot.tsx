@@ -1,0 +1,44 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { closeHeader, dynamicTitle } from './headers';
+import { MainModalStack } from './MainModalStack';
+import type { AppRootParamList } from './navigationTypes';
+import { modalScreens } from './routeScreens';
+import { singleScreenStack } from './singleScreenStack';
+
+const Stack = createStackNavigator<AppRootParamList>();
+
+const ReviewStack = singleScreenStack(
+  'ReviewScreen',
+  modalScreens.ReviewScreen,
+  ({ navigation, route }) => ({
+    ...closeHeader(navigation),
+    ...dynamicTitle(route),
+  }),
+);
+
+/** Screens above the main stack slide up and close with a pull down begun in the upper half. */
+export function modalRootOptions(windowHeight: number): StackNavigationOptions {
+  return {
+    headerShown: false,
+    presentation: 'modal',
+    animation: 'slide_from_bottom',
+    gestureEnabled: true,
+    gestureDirection: 'vertical',
+    gestureResponseDistance: windowHeight / 2,
+  };
+}
+
+/** `App`, the modal root of the signed-in screens. */
+export function AppRoot() {
+  const { height } = useWindowDimensions();
+  const screenOptions = useMemo(() => modalRootOptions(height), [height]);
+  return (
+    <Stack.Navigator initialRouteName="MainModal" screenOptions={screenOptions}>
+      <Stack.Screen name="MainModal" component={MainModalStack} />
+      <Stack.Screen name="Review" component={ReviewStack} />
+    </Stack.Navigator>
+  );
+}

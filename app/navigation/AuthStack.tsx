@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { AuthStackParamList } from './navigationTypes';
+import { authScreens } from './routeScreens';
+import { singleScreenStack } from './singleScreenStack';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const WebviewStack = singleScreenStack('WebviewScreen', authScreens.WebviewScreen);
+
+/** `LoginStack`, the signed-out stack: no header bar on its own screens. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="IntroScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="IntroScreen" component={authScreens.IntroScreen} />
+      <Stack.Screen name="Login" component={authScreens.Login} />
+      <Stack.Screen name="Register" component={authScreens.Register} />
+      <Stack.Screen name="ForgetPassword" component={authScreens.ForgetPassword} />
+      <Stack.Screen name="Webview" component={WebviewStack} />
+    </Stack.Navigator>
+  );
+}

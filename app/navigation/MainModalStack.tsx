@@ -1,0 +1,71 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { MainModalParamList, NestedMainRoute } from './navigationTypes';
+import { mainScreens } from './routeScreens';
+import { singleScreenStack, type EntryComponent } from './singleScreenStack';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createStackNavigator<MainModalParamList>();
+
+type ReleaseRoute = Exclude<NestedMainRoute, 'DevCatalogue'>;
+
+const NESTED_ROUTES = [
+  'EditProfile',
+  'Verification',
+  'ChangePassword',
+  'AutoMessage',
+  'LikedPhotographers',
+  'JobList',
+  'ContactUs',
+  'Calendar',
+  'Transaction',
+  'BankDetail',
+  'EditBank',
+  'Albums',
+  'Album',
+  'CreateAlbum',
+  'EditIntro',
+  'CategoryShow',
+  'CategorySelector',
+  'LocationSelector',
+  'CategoryDetail',
+  'QuotationDetail',
+  'Receipt',
+  'CreateQuotation',
+  'RequestApproval',
+  'Payment',
+  'ImagePicker',
+  'ChatRoom',
+  'Webview',
+] as const satisfies readonly ReleaseRoute[];
+
+// A route added to the param list but not to the list above fails to compile here.
+const everyRouteListed: Record<Exclude<ReleaseRoute, (typeof NESTED_ROUTES)[number]>, never> = {};
+void everyRouteListed;
+
+function nestedEntry(route: NestedMainRoute): EntryComponent {
+  return singleScreenStack(`${route}Screen`, mainScreens[`${route}Screen`]);
+}
+
+// Built once, so that showing the stack again does not remount every nested stack.
+const nestedEntries = Object.fromEntries(
+  NESTED_ROUTES.map((route) => [route, nestedEntry(route)]),
+) as Record<ReleaseRoute, EntryComponent>;
+
+const DevCatalogueStack = __DEV__ ? nestedEntry('DevCatalogue') : null;
+
+/** `MainModal`, the main stack: the tabs first; every other entry brings its own header bar. */
+export function MainModalStack() {
+  return (
+    <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tab" component={TabNavigator} />
+      <Stack.Screen name="PhotographerProfile" component={mainScreens.PhotographerProfile} />
+      {NESTED_ROUTES.map((route) => (
+        <Stack.Screen key={route} name={route} component={nestedEntries[route]} />
+      ))}
+      {DevCatalogueStack ? (
+        <Stack.Screen name="DevCatalogue" component={DevCatalogueStack} />
+      ) : null}
+    </Stack.Navigator>
+  );
+}

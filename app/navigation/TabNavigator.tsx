@@ -1,0 +1,58 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import type { IconName } from '../../foundation/components';
+import { colors } from '../../foundation/theme';
+
+import type { TabParamList } from './navigationTypes';
+import { TabIcon, type BadgeType } from './TabIcon';
+import { ChatStack, HomeStack, NotificationStack, ProfileStack, RewardsStack } from './tabStacks';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const TAB_ICON_SIZE = 22;
+
+type TabLook = { icon: IconName; badge?: BadgeType; label: string };
+
+// Labels are not drawn; they name the tabs for screen readers.
+export const tabLooks: Record<keyof TabParamList, TabLook> = {
+  Home: { icon: 'home', label: 'หน้าแรก' },
+  Rewards: { icon: 'star', label: 'รางวัล' },
+  Chat: { icon: 'comments', badge: 'chat', label: 'แชท' },
+  Notification: { icon: 'bell', badge: 'notification', label: 'การแจ้งเตือน' },
+  Profile: { icon: 'user', label: 'โปรไฟล์' },
+};
+
+function tabOptions(tab: keyof TabParamList) {
+  const { icon, badge, label } = tabLooks[tab];
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ color }: { color: string }) => (
+      <TabIcon name={icon} color={color} size={TAB_ICON_SIZE} type={badge} />
+    ),
+  };
+}
+
+/** `Tab`, the bottom tab bar: icons only, each tab holding its own stack. */
+export function TabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.intensiveGrey,
+      }}
+    >
+      <Tabs.Screen name="Home" component={HomeStack} options={tabOptions('Home')} />
+      <Tabs.Screen name="Rewards" component={RewardsStack} options={tabOptions('Rewards')} />
+      <Tabs.Screen name="Chat" component={ChatStack} options={tabOptions('Chat')} />
+      <Tabs.Screen
+        name="Notification"
+        component={NotificationStack}
+        options={tabOptions('Notification')}
+      />
+      <Tabs.Screen name="Profile" component={ProfileStack} options={tabOptions('Profile')} />
+    </Tabs.Navigator>
+  );
+}

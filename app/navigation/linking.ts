@@ -1,0 +1,158 @@
+import {
+  getPathFromState as pathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RootSwitchParamList } from './navigationTypes';
+
+type Linking = LinkingOptions<RootSwitchParamList>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const id = { id: Number };
+
+/**
+ * Web addresses of the routes. Routes handed whole records or callbacks (a photographer, a
+ * quotation, `onCreated`) have addresses too, but only their plain params survive a reload.
+ */
+type ScreenAddress =
+  | string
+  | {
+      path?: string;
+      parse?: Record<string, (value: string) => unknown>;
+      screens?: Record<string, ScreenAddress>;
+    };
+
+const config: { screens: Record<string, ScreenAddress> } = {
+  screens: {
+    Auth: {
+      path: '',
+      screens: {
+        IntroScreen: 'welcome',
+        Login: 'login',
+        Register: 'register',
+        ForgetPassword: 'forget-password',
+        Webview: { screens: { WebviewScreen: 'welcome/page' } },
+      },
+    },
+    App: {
+      path: '',
+      screens: {
+        MainModal: {
+          screens: {
+            Tab: {
+              screens: {
+                Home: {
+                  screens: {
+                    HomeScreen: '',
+                    Category: { path: 'category/:id', parse: id },
+                    AllPhotographers: 'photographers',
+                    AllPlaces: 'places',
+                  },
+                },
+                Rewards: {
+                  screens: {
+                    RewardsScreen: 'rewards',
+                    PromotionDetail: 'rewards/promotion',
+                    UserRewards: 'rewards/history',
+                  },
+                },
+                Chat: { screens: { ChatScreen: 'chats' } },
+                Notification: { screens: { NotificationScreen: 'notifications' } },
+                Profile: { screens: { ProfileScreen: 'profile' } },
+              },
+            },
+            PhotographerProfile: 'photographer',
+            EditProfile: { screens: { EditProfileScreen: 'profile/edit' } },
+            Verification: { screens: { VerificationScreen: 'profile/verification' } },
+            ChangePassword: { screens: { ChangePasswordScreen: 'profile/password' } },
+            AutoMessage: { screens: { AutoMessageScreen: 'profile/auto-message' } },
+            LikedPhotographers: { screens: { LikedPhotographersScreen: 'profile/liked' } },
+            JobList: { screens: { JobListScreen: 'jobs' } },
+            ContactUs: { screens: { ContactUsScreen: 'contact' } },
+            Calendar: { screens: { CalendarScreen: 'calendar' } },
+            Transaction: { screens: { TransactionScreen: 'balance' } },
+            BankDetail: { screens: { BankDetailScreen: 'bank' } },
+            EditBank: { screens: { EditBankScreen: 'bank/edit' } },
+            Albums: {
+              screens: {
+                AlbumsScreen: { path: 'albums/:photographerId', parse: { photographerId: Number } },
+              },
+            },
+            Album: { screens: { AlbumScreen: { path: 'album/:id?', parse: id } } },
+            CreateAlbum: {
+              screens: { CreateAlbumScreen: { path: 'album-editor/:id?', parse: id } },
+            },
+            EditIntro: { screens: { EditIntroScreen: 'profile/intro' } },
+            CategoryShow: { screens: { CategoryShowScreen: 'services' } },
+            CategorySelector: { screens: { CategorySelectorScreen: 'profile/categories' } },
+            LocationSelector: { screens: { LocationSelectorScreen: 'profile/locations' } },
+            CategoryDetail: {
+              screens: { CategoryDetailScreen: { path: 'profile/categories/:id', parse: id } },
+            },
+            QuotationDetail: {
+              screens: { QuotationDetailScreen: { path: 'quotation/:id', parse: id } },
+            },
+            Receipt: { screens: { ReceiptScreen: 'receipt' } },
+            CreateQuotation: { screens: { CreateQuotationScreen: 'quotation-editor' } },
+            RequestApproval: {
+              screens: { RequestApprovalScreen: { path: 'quotation/:id/approval', parse: id } },
+            },
+            Payment: { screens: { PaymentScreen: 'payment' } },
+            ImagePicker: { screens: { ImagePickerScreen: 'pictures' } },
+            ChatRoom: {
+              screens: {
+                ChatRoomScreen: {
+                  path: 'chat',
+                  parse: {
+                    id: Number,
+                    participantId: Number,
+                    isBlocked: (value: string) => value === 'true',
+                  },
+                },
+              },
+            },
+            Webview: { screens: { WebviewScreen: 'page' } },
+            DevCatalogue: { screens: { DevCatalogueScreen: 'dev/catalogue' } },
+          },
+        },
+        Review: { screens: { ReviewScreen: 'review' } },
+      },
+    },
+  },
+};
+
+/*
+ * The typed form of the config only knows nested navigators reached through their own params;
+ * the one-screen stacks here hand the entry's params to their screen, so the map is written
+ * untyped and checked by the tests instead.
+ */
+export const linkingConfig = config as unknown as NonNullable<Linking['config']>;
+
+function isPlain(value: unknown): boolean {
+  if (Array.isArray(value)) return value.every(isPlain);
+  return ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/** The state with only the params an address can carry; records and callbacks are left out. */
+export function withAddressableParams<State extends AnyState>(state: State): State {
+  const routes = state.routes.map((route) => {
+    const params = route.params
+      ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)))
+      : undefined;
+    const nested = route.state ? withAddressableParams(route.state as AnyState) : undefined;
+    return { ...route, params, ...(nested ? { state: nested } : {}) };
+  });
+  return { ...state, routes } as State;
+}
+
+/** Builds the address from the state without printing records or callbacks into it. */
+export const getPathFromState: NonNullable<Linking['getPathFromState']> = (state, options) =>
+  pathFromState(withAddressableParams(state), options);
+
+/** The parts of the linking options this map owns; the root adds its prefixes. */
+export const navigationLinking: Pick<Linking, 'config' | 'getPathFromState'> = {
+  config: linkingConfig,
+  getPathFromState,
+};

@@ -1,0 +1,96 @@
+import { HomePlaceholder } from './HomePlaceholder';
+import type {
+  AppRootParamList,
+  AuthStackParamList,
+  AuthStackScreenProps,
+  AuthWebviewScreenProps,
+  MainStackScreenProps,
+  NestedMainRoute,
+  ReviewScreenProps,
+  TabStackParamList,
+  TabStackScreenProps,
+} from './navigationTypes';
+import { placeholderFor } from './RoutePlaceholder';
+import type { ScreenComponent } from './singleScreenStack';
+
+/*
+ * Which screen each route shows. A route whose screen is not built yet shows a placeholder that
+ * names it; building a screen means replacing its entry here with the screen itself.
+ */
+
+type AuthScreens = {
+  [Route in Exclude<keyof AuthStackParamList, 'Webview'>]: ScreenComponent<
+    AuthStackScreenProps<Route>
+  >;
+} & { WebviewScreen: ScreenComponent<AuthWebviewScreenProps> };
+
+type TabScreens = {
+  [Route in keyof TabStackParamList]: ScreenComponent<TabStackScreenProps<Route>>;
+};
+
+type MainScreens = {
+  [Route in NestedMainRoute as `${Route}Screen`]: ScreenComponent<MainStackScreenProps<Route>>;
+} & { PhotographerProfile: ScreenComponent<MainStackScreenProps<'PhotographerProfile'>> };
+
+type ModalScreens = {
+  [
+    Route in Exclude<keyof AppRootParamList, 'MainModal'> as `${Route}Screen`
+  ]: ScreenComponent<ReviewScreenProps>;
+};
+
+export const authScreens: AuthScreens = {
+  IntroScreen: placeholderFor('IntroScreen'),
+  Login: placeholderFor('Login'),
+  Register: placeholderFor('Register'),
+  ForgetPassword: placeholderFor('ForgetPassword'),
+  WebviewScreen: placeholderFor('Webview'),
+};
+
+export const tabScreens: TabScreens = {
+  HomeScreen: HomePlaceholder,
+  Category: placeholderFor('Category'),
+  AllPhotographers: placeholderFor('AllPhotographers'),
+  AllPlaces: placeholderFor('AllPlaces'),
+  RewardsScreen: placeholderFor('RewardsScreen'),
+  PromotionDetail: placeholderFor('PromotionDetail'),
+  UserRewards: placeholderFor('UserRewards'),
+  ChatScreen: placeholderFor('ChatScreen'),
+  NotificationScreen: placeholderFor('NotificationScreen'),
+  ProfileScreen: placeholderFor('ProfileScreen'),
+};
+
+export const mainScreens: MainScreens = {
+  PhotographerProfile: placeholderFor('PhotographerProfile'),
+  EditProfileScreen: placeholderFor('EditProfile'),
+  VerificationScreen: placeholderFor('Verification'),
+  ChangePasswordScreen: placeholderFor('ChangePassword'),
+  AutoMessageScreen: placeholderFor('AutoMessage'),
+  LikedPhotographersScreen: placeholderFor('LikedPhotographers'),
+  JobListScreen: placeholderFor('JobList'),
+  ContactUsScreen: placeholderFor('ContactUs'),
+  CalendarScreen: placeholderFor('Calendar'),
+  TransactionScreen: placeholderFor('Transaction'),
+  BankDetailScreen: placeholderFor('BankDetail'),
+  EditBankScreen: placeholderFor('EditBank'),
+  AlbumsScreen: placeholderFor('Albums'),
+  AlbumScreen: placeholderFor('Album'),
+  CreateAlbumScreen: placeholderFor('CreateAlbum'),
+  EditIntroScreen: placeholderFor('EditIntro'),
+  CategoryShowScreen: placeholderFor('CategoryShow'),
+  CategorySelectorScreen: placeholderFor('CategorySelector'),
+  LocationSelectorScreen: placeholderFor('LocationSelector'),
+  CategoryDetailScreen: placeholderFor('CategoryDetail'),
+  QuotationDetailScreen: placeholderFor('QuotationDetail'),
+  ReceiptScreen: placeholderFor('Receipt'),
+  CreateQuotationScreen: placeholderFor('CreateQuotation'),
+  RequestApprovalScreen: placeholderFor('RequestApproval'),
+  PaymentScreen: placeholderFor('Payment'),
+  ImagePickerScreen: placeholderFor('ImagePicker'),
+  ChatRoomScreen: placeholderFor('ChatRoom'),
+  WebviewScreen: placeholderFor('Webview'),
+  DevCatalogueScreen: placeholderFor('DevCatalogue'),
+};
+
+export const modalScreens: ModalScreens = {
+  ReviewScreen: placeholderFor('Review'),
+};

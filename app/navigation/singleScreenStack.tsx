@@ -1,0 +1,58 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+
+import { backHeader, defaultHeaderOptions, dynamicTitle, type CanGoBack } from './headers';
+
+type EntryProps = { route: { params?: object } };
+
+/** A screen as the route map holds it, typed by the props of its route. */
+export type ScreenComponent<Props> = (props: Props) => ReactNode;
+
+/** A nested entry as the parent stack mounts it. */
+export type EntryComponent = (props: EntryProps) => ReactElement;
+
+export type ScreenHeaderOptions = (props: {
+  navigation: CanGoBack;
+  route: { params?: object };
+}) => StackNavigationOptions;
+
+/** The header a nested screen starts with; screens refine it with their own title fallback. */
+export const backHeaderWithTitle: ScreenHeaderOptions = ({ navigation, route }) => ({
+  ...backHeader(navigation),
+  ...dynamicTitle(route),
+});
+
+/**
+ * A stack of one screen, so that the screen brings its own header bar. The params given when
+ * navigating to the entry are handed to the screen it holds.
+ */
+export function singleScreenStack(
+  screenName: string,
+  // The screen is typed by its own route in the map that pairs it with this entry.
+  Screen: ScreenComponent<never>,
+  headerOptions: ScreenHeaderOptions = backHeaderWithTitle,
+): EntryComponent {
+  const Stack = createStackNavigator<ParamListBase>();
+  const screen = Screen as unknown as ComponentType<object>;
+
+  function SingleScreenStack({ route }: EntryProps) {
+    // Entering the entry again with new params starts its screen afresh with them.
+    const [entry, setEntry] = useState({ params: route.params, generation: 0 });
+    if (entry.params !== route.params) {
+      setEntry({ params: route.params, generation: entry.generation + 1 });
+    }
+    return (
+      <Stack.Navigator key={entry.generation} screenOptions={defaultHeaderOptions}>
+        <Stack.Screen
+          name={screenName}
+          component={screen}
+          initialParams={route.params}
+          options={headerOptions}
+        />
+      </Stack.Navigator>
+    );
+  }
+  SingleScreenStack.displayName = `${screenName}Stack`;
+  return SingleScreenStack;
+}
