@@ -13,6 +13,7 @@ import { UploadStore } from './files/uploadStore';
 import { installErrorHandling } from './http/handlers';
 import { Hub } from './realtime/hub';
 import { attachRealtime } from './realtime/socketServer';
+import { registerChatRoutes } from './routes/chats';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSessionRoutes } from './routes/session';
 import { registerWebRoutes } from './routes/web';
@@ -45,6 +46,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   registerSessionRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   registerDevRoutes(app, ctx);
 
