@@ -1,0 +1,64 @@
+import type { ChangeEvent, CSSProperties } from 'react';
+
+import type { DropdownOption, DropdownProps } from './dropdownTypes';
+import { pickerEntries } from './pickerEntries';
+import { PickerField } from './PickerField';
+import { useDropdownField } from './useDropdownField';
+
+// Web: the browser's own select lies invisibly over the field, as the platform list does on
+// Android, so the browser opens its option list (and keyboard choosing works) by itself.
+export function Dropdown<Option extends DropdownOption>(props: DropdownProps<Option>) {
+  const {
+    data = [],
+    valueKey = 'value',
+    onValueChange,
+    heading,
+    accessibilityLabel,
+    style,
+  } = props;
+  const { shown, held, hold } = useDropdownField(props);
+  const entries = pickerEntries(data, valueKey);
+  const selectedIndex = Math.max(
+    0,
+    entries.findIndex((entry) => String(entry.value) === String(held ?? '')),
+  );
+
+  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
+    const entry = entries[event.target.selectedIndex];
+    if (!entry) return;
+    hold(entry.label, entry.value);
+    onValueChange?.(entry.label, entry.value, entry.option ?? 0);
+  };
+
+  return (
+    <PickerField
+      text={shown}
+      accessibilityLabel={accessibilityLabel ?? heading ?? 'เลือก'}
+      style={style}
+    >
+      <select
+        aria-label={accessibilityLabel ?? heading ?? (shown || 'เลือก')}
+        value={String(entries[selectedIndex]?.value ?? '')}
+        onChange={choose}
+        style={overField}
+      >
+        {entries.map((entry, index) => (
+          <option key={`${index}-${entry.label}`} value={String(entry.value)}>
+            {entry.label}
+          </option>
+        ))}
+      </select>
+    </PickerField>
+  );
+}
+
+const overField: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  cursor: 'pointer',
+  fontSize: 16,
+};

@@ -1,0 +1,23 @@
+import type { DropdownOption, DropdownValue } from './dropdownTypes';
+import { optionValue } from './useDropdownField';
+
+export type PickerEntry = { label: string; value: DropdownValue; option: number | null };
+
+export const NO_CHOICE_TEXT = '-';
+
+// The platform's own option list (Android dialog, browser select) always shows one entry as
+// chosen. Unless the first option already stands for "nothing" (an empty or zero value), an
+// extra "-" entry comes first so that nothing is chosen before the user chooses.
+export function pickerEntries<Option extends DropdownOption>(
+  data: readonly Option[],
+  valueKey: string,
+): PickerEntry[] {
+  const entries = data.map((option, index) => ({
+    label: option.text,
+    value: optionValue(option, valueKey),
+    option: index,
+  }));
+  const first = entries[0];
+  if (!first || first.value === '' || first.value === 0) return entries;
+  return [{ label: NO_CHOICE_TEXT, value: '', option: null }, ...entries];
+}

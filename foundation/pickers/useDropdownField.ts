@@ -1,0 +1,39 @@
+import { useState } from 'react';
+
+import type { DropdownOption, DropdownProps, DropdownValue } from './dropdownTypes';
+
+export function optionValue<Option extends DropdownOption>(
+  option: Option,
+  valueKey: string,
+): DropdownValue {
+  const value: unknown = (option as Record<string, unknown>)[valueKey];
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export function holdsNothing(value: DropdownValue | null | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+// The shown text and the value held; a change of `defaultShowValue` or `defaultValue` by the
+// owner (a bank name arriving from the service) replaces what the field shows or holds.
+export function useDropdownField<Option extends DropdownOption>({
+  defaultShowValue = '',
+  defaultValue,
+}: DropdownProps<Option>) {
+  const [shown, setShown] = useState(defaultShowValue);
+  const [held, setHeld] = useState<DropdownValue | null | undefined>(defaultValue);
+  const [given, setGiven] = useState({ defaultShowValue, defaultValue });
+
+  if (given.defaultShowValue !== defaultShowValue || given.defaultValue !== defaultValue) {
+    if (given.defaultShowValue !== defaultShowValue) setShown(defaultShowValue);
+    if (given.defaultValue !== defaultValue) setHeld(defaultValue);
+    setGiven({ defaultShowValue, defaultValue });
+  }
+
+  const hold = (text: string, value: DropdownValue) => {
+    setShown(text);
+    setHeld(value);
+  };
+  return { shown, held, hold };
+}
