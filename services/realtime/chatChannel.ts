@@ -1,0 +1,114 @@
+import type { Channel } from 'phoenix';
+
+import { Toast } from '../../foundation/utils/toast';
+import { getStore } from '../../store/holder';
+import type { Message } from '../types';
+
+import {
+  connectRealtime,
+  onSubscriptionError,
+  type RealtimeConnection,
+  type RealtimeOptions,
+} from './connection';
+import { readErrorMessage, readMessage, readReadMessages, type ReadMessage } from './payloads';
+
+export type ChatChannelHandlers = {
+  /** The service accepted the subscription. */
+  onReady(): void;
+  /** A message to add at the newest end of the room. */
+  onMessage(message: Message): void;
+  /** The other party has read these messages. */
+  onReadMessages(messages: ReadMessage[]): void;
+};
+
+/** One chat's topic, held by the open chat room. */
+export type ChatChannel = {
+  /** Connects and subscribes at once; nothing when a connection is already held. */
+  open(): void;
+  close(): void;
+  /** Tells the service the user has read the chat; nothing without a subscription. */
+  sendRead(): void;
+};
+
+export function chatTopic(chatId: number): string {
+  return `chat:${chatId}`;
+}
+
+function isOwnMessage(message: Message): boolean {
+  const userId = getStore()?.getState().user.current?.id;
+  return userId !== undefined && Number(message.sender_id) === Number(userId);
+}
+
+export function createChatChannel(
+  chatId: number,
+  handlers: ChatChannelHandlers,
+  options: RealtimeOptions = {},
+): ChatChannel {
+  let connection: RealtimeConnection | null = null;
+  let subscription: Channel | null = null;
+
+  const sendRead = () => {
+    if (!subscription) return;
+    try {
+      subscription.push('read', {});
+    } catch {
+      // A read receipt that cannot be sent is sent again with the next one.
+    }
+  };
+
+  // The service echoes every message, the user's own included. The room already shows what the
+  // user typed or picked; a quotation is written on another screen, so only it is added.
+  const receiveMessage = (payload: unknown) => {
+    const message = readMessage(payload);
+    if (!message) return;
+    if (!isOwnMessage(message)) {
+      handlers.onMessage(message);
+      sendRead();
+    } else if (message.data.type === 'quote') {
+      handlers.onMessage(message);
+    }
+  };
+
+  const subscribe = (held: RealtimeConnection) => {
+    const channel = held.subscribe(chatTopic(chatId));
+    subscription = channel;
+    channel.on('message', receiveMessage);
+    channel.on('read:message', (payload?: unknown) =>
+      handlers.onReadMessages(readReadMessages(payload)),
+    );
+    const join = channel.join();
+    join.receive('ok', () => handlers.onReady());
+    onSubscriptionError(channel, join, (error) => {
+      const text = readErrorMessage(error);
+      if (text) Toast.getToast()(text);
+    });
+  };
+
+  return {
+    open() {
+      if (connection) return;
+      const token = getStore()?.getState().user.token;
+      if (!token) return;
+      const held: RealtimeConnection = connectRealtime(
+        token,
+        {
+          onOpen: () => {},
+          onClose: () => {
+            if (connection !== held) return;
+            connection = null;
+            subscription = null;
+          },
+        },
+        options,
+      );
+      connection = held;
+      subscribe(held);
+    },
+    close() {
+      subscription = null;
+      connection?.close();
+      connection = null;
+    },
+    sendRead,
+  };
+}
