@@ -1,0 +1,168 @@
+/*
+ * Records of the named calls that `types.ts` does not describe, and the fields callers send.
+ * Like the shared records, they stay open to members the client never reads.
+ */
+import type { FileDescriptor } from './form';
+import type { DateTimeText, ImageRef, Like, Promotion, UserType } from './types';
+
+/** The answer of `user/<id>`: what the chat room reads of the other party. */
+export type PublicUser = {
+  id: number;
+  type?: UserType;
+  fullname: string;
+  profile_image?: ImageRef | null;
+  last_active: DateTimeText | null;
+  [member: string]: unknown;
+};
+
+/** Answers that carry nothing but a text for the user. */
+export type MessageAnswer = { message?: string; [member: string]: unknown };
+
+export type AlbumImage = {
+  id: number;
+  data: ImageRef;
+  /** The signed-in user's likes of this picture; the first one is deleted on unlike. */
+  likes?: Like[];
+  __meta__?: { likes_count?: number | string };
+  [member: string]: unknown;
+};
+
+export type Album = {
+  id: number;
+  title: string;
+  updated_at?: DateTimeText;
+  preview_image?: { data?: ImageRef | null } | null;
+  __meta__?: { images_count?: number | string };
+  /** Present in the answer of `album/<id>`. */
+  images?: AlbumImage[];
+  [member: string]: unknown;
+};
+
+export type Review = {
+  id: number;
+  rating: number;
+  description: string | null;
+  created_at: DateTimeText;
+  customer: { user: { fullname: string; profile_image?: ImageRef | null } };
+  [member: string]: unknown;
+};
+
+export type QuotationState =
+  | 'pending-payment'
+  | 'pending-approval'
+  | 'payment-completed'
+  | 'approved'
+  | 'cancelled'
+  | 'rejected'
+  | 'expired'
+  | (string & {});
+
+export type PaymentChannel = 'bt' | 'cc';
+
+export type Transaction = {
+  id: number;
+  channel: PaymentChannel;
+  state: string;
+  payer_amount: number | string;
+  payment_data?: { transactionId?: string; payment_link?: string } | null;
+  receipt?: ImageRef | null;
+  [member: string]: unknown;
+};
+
+export type QuotationExtra = { id?: number; description: string; price: number | string };
+
+type QuotationParty = { user: { fullname: string; profile_image?: ImageRef | null } };
+
+export type Quotation = {
+  id: number;
+  state: QuotationState;
+  created_at: DateTimeText;
+  category: { name: string; image?: ImageRef | null };
+  photographer: QuotationParty & { id: number };
+  customer: QuotationParty;
+  job_date: string;
+  job_start_time: string;
+  job_end_time: string;
+  net_price: number | string;
+  extras: QuotationExtra[];
+  images?: { data: ImageRef }[];
+  transaction: Transaction | null;
+  preview_text?: string;
+  [member: string]: unknown;
+};
+
+export type PromotionDiscount = Promotion & {
+  discount_type: 'exact' | (string & {});
+  discount_value: number | string;
+};
+
+/** An entry of the photographer's money history. */
+export type MoneyMovement = {
+  id?: number;
+  title: string;
+  paid_at: DateTimeText;
+  state: 'withdrawn' | (string & {});
+  receiver_amount: number | string;
+  [member: string]: unknown;
+};
+
+export type Balance = { pendingAmount: number | string; totalWithdrawn: number | string };
+
+export type ServiceSetting = { name: string; value: string | null };
+
+/** A category as `category/selector` answers it. */
+export type SelectorCategory = {
+  id: number;
+  name: string;
+  children: { id: number; name: string; __meta__?: { photographers_count?: number | string } }[];
+  /** Not empty when the signed-in photographer offers this category. */
+  photographers?: { pivot: { price: number | string | null; description: string | null } }[];
+  [member: string]: unknown;
+};
+
+/* Fields of the named calls, as their callers send them. */
+
+export type ProfileFields = {
+  device_os?: string;
+  device_token?: string;
+  enable?: boolean;
+  message?: string;
+  intro?: string;
+  fullname?: string;
+  email?: string;
+  mobile?: string;
+};
+
+export type PasswordFields = { password: string; newPassword: string };
+
+export type AlbumFields = { title: string; removed_images?: readonly number[] };
+
+export type ReviewFields = { rating: number; description: string; photographer_id: number };
+
+export type LikeFields = { likeable_id: number; likeable_type: 'photographers' | 'images' };
+
+export type UnlikeFields = { likeable_type?: 'photographers' | 'images' };
+
+export type TransactionFields = {
+  channel: PaymentChannel;
+  quotation_id: number;
+  promotion_code?: string;
+};
+
+export type ContactFields = { subject: string; description: string };
+
+/** A chosen top-level category with its price, or the bare id of a chosen sub-category. */
+export type CategoryChoice =
+  { id: number; price: number | string | null; description: string } | number;
+
+export type ChatFields = { action: string; value: string | number | boolean };
+
+export type SettingQuery = { name: readonly string[] };
+
+/* Files of the named calls. */
+
+export type ProfileFiles = { profile_image?: FileDescriptor; cover_image?: FileDescriptor };
+
+export type ImagesFiles = { images?: readonly FileDescriptor[] };
+
+export type ReceiptFiles = { receipt?: FileDescriptor };
