@@ -27,7 +27,6 @@ type ScreenAddress =
 const config: { screens: Record<string, ScreenAddress> } = {
   screens: {
     Auth: {
-      path: '',
       screens: {
         IntroScreen: 'welcome',
         Login: 'login',
@@ -37,7 +36,6 @@ const config: { screens: Record<string, ScreenAddress> } = {
       },
     },
     App: {
-      path: '',
       screens: {
         MainModal: {
           screens: {

@@ -1,0 +1,77 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { getPathFromState, linkingConfig } from './linking';
+
+type State = PartialState<NavigationState>;
+
+function appState(entry: string, screen: string, params: object): State {
+  return {
+    routes: [
+      {
+        name: 'App',
+        state: {
+          routes: [
+            {
+              name: 'MainModal',
+              state: { routes: [{ name: entry, state: { routes: [{ name: screen, params }] } }] },
+            },
+          ],
+        },
+      },
+    ],
+  };
+}
+
+function focusedRoute(state: State | undefined): { name: string; params?: object } {
+  let route = state?.routes[state.index ?? state.routes.length - 1];
+  while (route?.state)
+    route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+  return route as { name: string; params?: object };
+}
+
+describe('web addresses of the routes', () => {
+  test('a quotation address opens its screen with the id as a number', () => {
+    const state = getStateFromPath('/quotation/15', linkingConfig) as State;
+    expect(focusedRoute(state)).toMatchObject({
+      name: 'QuotationDetailScreen',
+      params: { id: 15 },
+    });
+  });
+
+  test('the chat room reads its id and blocked flag from the query', () => {
+    const state = getStateFromPath('/chat?id=8&title=Nok&isBlocked=true', linkingConfig) as State;
+    expect(focusedRoute(state)).toMatchObject({
+      name: 'ChatRoomScreen',
+      params: { id: 8, title: 'Nok', isBlocked: true },
+    });
+  });
+
+  test('records and callbacks in the params stay out of the address', () => {
+    const path = getPathFromState(
+      appState('Payment', 'PaymentScreen', {
+        quotation: { id: 3, net_price: 1500 },
+        paymentMethod: 'bt',
+        onPaymentUpdate: () => undefined,
+      }),
+      { screens: linkingConfig.screens },
+    );
+    expect(path).toBe('/payment?paymentMethod=bt');
+  });
+
+  test('plain params become the path and the query', () => {
+    const path = getPathFromState(
+      appState('QuotationDetail', 'QuotationDetailScreen', { id: 15, title: 'ใบเสนอราคา' }),
+      { screens: linkingConfig.screens },
+    );
+    expect(path).toBe(`/quotation/15?title=${encodeURIComponent('ใบเสนอราคา')}`);
+  });
+
+  test('the Home tab lives at the root address', () => {
+    const state = getStateFromPath('/', linkingConfig) as State;
+    expect(focusedRoute(state).name).toBe('HomeScreen');
+  });
+});

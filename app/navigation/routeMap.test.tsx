@@ -1,0 +1,151 @@
+import 'react-native-gesture-handler/jestSetup';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { initialNotificationState } from '../../store/notification';
+
+import { AppRoot } from './AppRoot';
+import { AuthStack } from './AuthStack';
+import type { AppRootParamList, AuthStackParamList } from './navigationTypes';
+
+jest.mock('../../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
+
+function renderApp(badge = { chat: 0, notification: 0 }) {
+  const ref = createNavigationContainerRef<AppRootParamList>();
+  const result = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <AppRoot />
+    </NavigationContainer>,
+    { preloadedState: { notification: { ...initialNotificationState, badge } } },
+  );
+  return { ref, ...result };
+}
+
+function focusedNames(state: NavigationState | undefined): string[] {
+  const names: string[] = [];
+  let current = state as NavigationState | undefined;
+  while (current) {
+    const route = current.routes[current.index];
+    names.push(route.name);
+    current = route.state as NavigationState | undefined;
+  }
+  return names;
+}
+
+describe('the signed-in route map', () => {
+  test('starts on the Home tab, whose stand-in shows the unread counts', () => {
+    const { ref } = renderApp({ chat: 3, notification: 1 });
+    expect(screen.getByText('chat: 3 · notification: 1')).toBeTruthy();
+    expect(focusedNames(ref.getRootState())).toEqual(['MainModal', 'Tab', 'Home', 'HomeScreen']);
+  });
+
+  test.each(['Home', 'Chat', 'Notification', 'Profile'] as const)(
+    'the first screen of the %s stack sets no title and shows an empty one',
+    (tab) => {
+      const { ref } = renderApp();
+      act(() => ref.navigate('MainModal', { screen: 'Tab', params: { screen: tab } }));
+      const screenName = `${tab}Screen`;
+      // The stand-in names its route once in its body; a default title would name it again.
+      expect(screen.getAllByText(screenName)).toHaveLength(1);
+    },
+  );
+
+  test('the Rewards stack has its own flat header titled LUMO REWARDS', () => {
+    const { ref } = renderApp();
+    act(() => ref.navigate('MainModal', { screen: 'Tab', params: { screen: 'Rewards' } }));
+    expect(screen.getByText('LUMO REWARDS')).toBeTruthy();
+  });
+
+  test('the tab bar holds five tabs in order, drawn as icons without labels', () => {
+    renderApp();
+    const tabs = screen.getAllByRole('button').filter((tab) => tab.props.accessibilityLabel);
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'หน้าแรก',
+      'รางวัล',
+      'แชท',
+      'การแจ้งเตือน',
+      'โปรไฟล์',
+    ]);
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.queryByText('Rewards')).toBeNull();
+  });
+
+  test('QuotationDetail opened with an id shows that id under its own header with a back arrow', () => {
+    const { ref } = renderApp();
+    act(() => ref.navigate('MainModal', { screen: 'QuotationDetail', params: { id: 42 } }));
+
+    expect(screen.getByText('QuotationDetail')).toBeTruthy();
+    expect(screen.getByText(/"id": 42/)).toBeTruthy();
+    expect(focusedNames(ref.getRootState())).toEqual([
+      'MainModal',
+      'QuotationDetail',
+      'QuotationDetailScreen',
+    ]);
+
+    fireEvent.press(screen.getByLabelText('ย้อนกลับ'));
+    expect(focusedNames(ref.getRootState())).toEqual(['MainModal', 'Tab', 'Home', 'HomeScreen']);
+  });
+
+  test('a nested entry reached again with other params shows the new ones', () => {
+    const { ref } = renderApp();
+    act(() => ref.navigate('MainModal', { screen: 'QuotationDetail', params: { id: 1 } }));
+    act(() => ref.navigate('MainModal', { screen: 'QuotationDetail', params: { id: 2 } }));
+    expect(screen.getByText(/"id": 2/)).toBeTruthy();
+    expect(screen.queryByText(/"id": 1/)).toBeNull();
+  });
+
+  test('a title param names the header; callbacks in the params are only named', () => {
+    const { ref } = renderApp();
+    act(() =>
+      ref.navigate('MainModal', {
+        screen: 'EditIntro',
+        params: { title: 'แก้ไขคำแนะนำตัว', onSave: () => undefined },
+      }),
+    );
+    expect(screen.getAllByText('แก้ไขคำแนะนำตัว').length).toBeGreaterThan(0);
+    expect(screen.getByText(/"onSave": "\[function\]"/)).toBeTruthy();
+  });
+
+  test('the review form opens above everything and closes with its cross', () => {
+    const { ref } = renderApp();
+    act(() => ref.navigate('Review', { photographer: { id: 5, user: { id: 9, fullname: 'ก' } } }));
+    expect(focusedNames(ref.getRootState())).toEqual(['Review', 'ReviewScreen']);
+
+    fireEvent.press(screen.getByLabelText('ปิด'));
+    expect(focusedNames(ref.getRootState())).toEqual(['MainModal', 'Tab', 'Home', 'HomeScreen']);
+  });
+
+  test('a route of another tab is reached through its tab', () => {
+    const { ref } = renderApp();
+    act(() =>
+      ref.navigate('MainModal', {
+        screen: 'Tab',
+        params: { screen: 'Rewards', params: { screen: 'UserRewards' } },
+      }),
+    );
+    expect(screen.getByText('UserRewards')).toBeTruthy();
+    expect(screen.getAllByLabelText('ย้อนกลับ').length).toBeGreaterThan(0);
+  });
+});
+
+describe('the signed-out stack', () => {
+  test('starts at the welcome screen with no header bar', () => {
+    const ref = createNavigationContainerRef<AuthStackParamList>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <AuthStack />
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('IntroScreen')).toBeTruthy();
+    expect(screen.queryByLabelText('ย้อนกลับ')).toBeNull();
+
+    act(() => ref.navigate('Webview', { url: 'https://lumo.example/terms', title: 'ข้อกำหนด' }));
+    expect(screen.getByText('Webview')).toBeTruthy();
+    expect(screen.getByLabelText('ย้อนกลับ')).toBeTruthy();
+  });
+});
