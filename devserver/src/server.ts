@@ -13,7 +13,12 @@ import { UploadStore } from './files/uploadStore';
 import { installErrorHandling } from './http/handlers';
 import { Hub } from './realtime/hub';
 import { attachRealtime } from './realtime/socketServer';
+import { seedIfEmpty } from './db/seed';
+import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chats';
+import { registerFeedRoutes } from './routes/feeds';
+import { registerLikeRoutes } from './routes/likes';
+import { registerPhotographerRoutes } from './routes/photographers';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSessionRoutes } from './routes/session';
 import { registerWebRoutes } from './routes/web';
@@ -44,9 +49,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 200 } });
   await app.register(fastifyStatic, { root: ctx.uploads.dir, serve: false });
 
+  if (options.seed) seedIfEmpty(ctx);
+
   registerSessionRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerPhotographerRoutes(app, ctx);
+  registerLikeRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerFeedRoutes(app, ctx);
+  registerCatalogRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   registerDevRoutes(app, ctx);
 

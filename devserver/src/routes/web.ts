@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
+import { places } from '../db/seedData';
 import { renderPicture } from '../pictures/generate';
 import { escapeHtml, page } from '../web/html';
 import { websitePages } from '../web/website';
@@ -57,7 +58,8 @@ export function registerWebRoutes(app: FastifyInstance, ctx: AppContext): void {
     } catch {
       throw notFound();
     }
-    const found = websitePages.find((candidate) => candidate.slug === slug);
+    const place = places.find((candidate) => `places/${candidate.slug}` === slug);
+    const found = place ?? websitePages.find((candidate) => candidate.slug === slug);
     if (!found) throw notFound();
     reply.type('text/html; charset=utf-8');
     return page(

@@ -1,0 +1,129 @@
+import { invalid } from '../http/errors';
+
+export type SearchQuery = Record<string, string | string[] | undefined>;
+
+type Sql = { where: string[]; params: unknown[]; order: string };
+
+const BUSY_STATES = ['cancelled', 'rejected', 'expired'];
+const ONLINE_WINDOW_MS = 60 * 1000;
+
+function single(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text === undefined || text === '' || text === 'null' ? undefined : text;
+}
+
+function isTrue(value: string | string[] | undefined): boolean {
+  const text = single(value);
+  return text === '1' || text === 'true';
+}
+
+function number(query: SearchQuery, name: string): number | undefined {
+  const text = single(query[name]);
+  if (text === undefined) return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw invalid(`${name} ต้องเป็นตัวเลข`);
+  return value;
+}
+
+function ids(query: SearchQuery): number[] {
+  const raw = query['categories[]'] ?? query.categories;
+  const list = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
+  return list
+    .flatMap((text) => String(text).split(','))
+    .filter(Boolean)
+    .map((text) => {
+      const id = Number(text);
+      if (!Number.isInteger(id)) throw invalid('categories ต้องเป็นรหัสประเภทงาน');
+      return id;
+    });
+}
+
+function time(query: SearchQuery, name: string): string | undefined {
+  const text = single(query[name]);
+  if (text === undefined) return undefined;
+  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) {
+    throw invalid(`${name} ต้องอยู่ในรูปแบบ HH:mm`);
+  }
+  return `${match[1]}:${match[2]}:${match[3] ?? '00'}`;
+}
+
+function likePattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+}
+
+/**
+ * Turns the browse screen's parameters into SQL conditions over `p` (photographers) and
+ * `u` (users). Every value travels as a bound parameter; unknown parameters are ignored.
+ */
+export function photographerSearch(query: SearchQuery, now = Date.now()): Sql {
+  const where = ["p.verification_state = 'completed'"];
+  const params: unknown[] = [];
+
+  const keyword = single(query.keyword)?.trim();
+  if (keyword) {
+    where.push("u.fullname LIKE ? ESCAPE '\\'");
+    params.push(likePattern(keyword));
+  }
+
+  const categories = ids(query);
+  const inList = (list: unknown[]) => list.map(() => '?').join(', ');
+  if (categories.length) {
+    where.push(
+      `EXISTS (SELECT 1 FROM photographer_categories pc WHERE pc.photographer_id = p.id
+               AND pc.category_id IN (${inList(categories)}))`,
+    );
+    params.push(...categories);
+  }
+
+  const minPrice = number(query, 'minPrice');
+  const maxPrice = number(query, 'maxPrice');
+  if (minPrice !== undefined || maxPrice !== undefined) {
+    // Prices sit on top-level categories; a chosen sub-category counts through its parent.
+    const scope = categories.length
+      ? `AND (pc.category_id IN (${inList(categories)})
+              OR pc.category_id IN (SELECT parent_id FROM categories WHERE id IN (${inList(categories)})))`
+      : '';
+    where.push(
+      `EXISTS (SELECT 1 FROM photographer_categories pc WHERE pc.photographer_id = p.id
+               AND pc.price IS NOT NULL AND pc.price >= ? AND pc.price <= ? ${scope})`,
+    );
+    params.push(minPrice ?? 0, maxPrice ?? Number.MAX_SAFE_INTEGER);
+    if (categories.length) params.push(...categories, ...categories);
+  }
+
+  const location = number(query, 'location');
+  if (location !== undefined) {
+    where.push(
+      'EXISTS (SELECT 1 FROM photographer_locations pl WHERE pl.photographer_id = p.id AND pl.province_id = ?)',
+    );
+    params.push(location);
+  }
+
+  if (isTrue(query.isOnline)) {
+    where.push('u.last_active >= ?');
+    params.push(new Date(now - ONLINE_WINDOW_MS).toISOString());
+  }
+
+  const date = single(query.date);
+  if (date !== undefined) {
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw invalid('date ต้องอยู่ในรูปแบบ YYYY-MM-DD');
+    const start = time(query, 'start_time') ?? '00:00:00';
+    const end = time(query, 'end_time') ?? '23:59:59';
+    if (end <= start) throw invalid('เวลาสิ้นสุดต้องหลังเวลาเริ่ม');
+    where.push(
+      `NOT EXISTS (SELECT 1 FROM quotations q WHERE q.photographer_id = p.id AND q.job_date = ?
+                   AND q.state NOT IN (${inList(BUSY_STATES)})
+                   AND q.job_start_time < ? AND q.job_end_time > ?)`,
+    );
+    params.push(date, ...BUSY_STATES, end, start);
+  }
+
+  const reviews = '(SELECT COUNT(*) FROM reviews r WHERE r.photographer_id = p.id)';
+  const rating =
+    '(SELECT COALESCE(AVG(r.rating), 0) FROM reviews r WHERE r.photographer_id = p.id)';
+  let order = `${rating} DESC, p.id`;
+  if (isTrue(query.is_popular)) order = `${reviews} DESC, ${rating} DESC, p.id`;
+  if (isTrue(query.is_new)) order = 'p.created_at DESC, p.id DESC';
+  return { where, params, order };
+}

@@ -1,0 +1,133 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUserId, requireUser } from '../auth/requireUser';
+import type { AppContext } from '../context';
+import { nowIso } from '../db/connection';
+import { invalid, notFound } from '../http/errors';
+import { readForm } from '../http/form';
+import { paged, pageWindow } from '../http/paging';
+import { userTopic } from '../realtime/channels';
+import { badges } from '../records/chats';
+import { findUser, userRecordById } from '../records/users';
+
+type Query = { Querystring: Record<string, string> };
+
+type RewardRow = {
+  id: number;
+  title: string;
+  image: string | null;
+  redeem_point: number;
+  description: string;
+  created_at: string;
+};
+
+export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = { preHandler: requireUser(ctx) };
+  const count = (sql: string, ...params: unknown[]) =>
+    (ctx.db.prepare(sql).get(...params) as { n: number }).n;
+
+  app.get<Query>('/notification', auth, async (request) => {
+    const userId = currentUserId(request);
+    const window = pageWindow(request.query);
+    const rows = ctx.db
+      .prepare(
+        `SELECT id, type, title, description, read_at, created_at FROM notifications
+         WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(userId, window.limit, window.offset);
+    return paged(
+      rows,
+      count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?', userId),
+      window,
+    );
+  });
+
+  app.patch('/notification/clear-tab-read', auth, async (request) => {
+    const userId = currentUserId(request);
+    ctx.db
+      .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
+      .run(nowIso(), userId);
+    ctx.hub.publish(userTopic(userId), 'update:badge', badges(ctx, userId));
+    return { message: 'อ่านการแจ้งเตือนทั้งหมดแล้ว' };
+  });
+
+  app.get<Query>('/promotion', auth, async (request) => {
+    const window = pageWindow(request.query);
+    const rows = ctx.db
+      .prepare(
+        `SELECT id, title, image, code, description, discount_percent, created_at FROM promotions
+         ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(window.limit, window.offset) as { image: string | null }[];
+    const data = rows.map((row) => ({ ...row, image: ctx.uploads.ref(row.image) }));
+    return paged(data, count('SELECT COUNT(*) AS n FROM promotions'), window);
+  });
+
+  app.get<{ Params: { id: string } }>('/promotion/:id', auth, async (request) => {
+    // The id is either the number or the code the customer typed.
+    const row = ctx.db
+      .prepare(
+        `SELECT id, title, image, code, description, discount_percent, created_at FROM promotions
+         WHERE id = ? OR code = ? COLLATE NOCASE`,
+      )
+      .get(Number(request.params.id) || -1, request.params.id) as
+      { image: string | null } | undefined;
+    if (!row) throw notFound('ไม่พบโค้ดโปรโมชั่นนี้');
+    return { ...row, image: ctx.uploads.ref(row.image) };
+  });
+
+  app.get<Query>('/reward', auth, async (request) => {
+    const window = pageWindow(request.query);
+    const rows = ctx.db
+      .prepare('SELECT * FROM rewards ORDER BY redeem_point, id LIMIT ? OFFSET ?')
+      .all(window.limit, window.offset) as RewardRow[];
+    const data = rows.map((row) => ({ ...row, image: ctx.uploads.ref(row.image) }));
+    return paged(data, count('SELECT COUNT(*) AS n FROM rewards'), window);
+  });
+
+  app.get<Query>('/profile/reward', auth, async (request) => {
+    const userId = currentUserId(request);
+    const window = pageWindow(request.query);
+    const rows = ctx.db
+      .prepare(
+        `SELECT r.*, x.id AS redemption_id, x.created_at AS redeemed_at FROM reward_redemptions x
+         JOIN rewards r ON r.id = x.reward_id WHERE x.user_id = ?
+         ORDER BY x.created_at DESC, x.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(userId, window.limit, window.offset) as (RewardRow & {
+      redemption_id: number;
+      redeemed_at: string;
+    })[];
+    const data = rows.map(({ redemption_id, redeemed_at, ...reward }) => ({
+      ...reward,
+      image: ctx.uploads.ref(reward.image),
+      users: [{ id: userId, pivot: { id: redemption_id, created_at: redeemed_at } }],
+    }));
+    return paged(
+      data,
+      count('SELECT COUNT(*) AS n FROM reward_redemptions WHERE user_id = ?', userId),
+      window,
+    );
+  });
+
+  app.post<{ Params: { id: string } }>('/reward/:id', auth, async (request) => {
+    const userId = currentUserId(request);
+    await readForm(request, ctx.uploads);
+    const reward = ctx.db
+      .prepare('SELECT * FROM rewards WHERE id = ?')
+      .get(Number(request.params.id)) as RewardRow | undefined;
+    if (!reward) throw notFound();
+    ctx.db.transaction(() => {
+      const user = findUser(ctx, userId);
+      if (!user) throw notFound();
+      if (user.reward_point < reward.redeem_point) throw invalid('คะแนนสะสมของคุณไม่เพียงพอ');
+      ctx.db
+        .prepare('UPDATE users SET reward_point = reward_point - ? WHERE id = ?')
+        .run(reward.redeem_point, userId);
+      ctx.db
+        .prepare('INSERT INTO reward_redemptions (reward_id, user_id, created_at) VALUES (?, ?, ?)')
+        .run(reward.id, userId, nowIso());
+    })();
+    return userRecordById(ctx, userId);
+  });
+}
