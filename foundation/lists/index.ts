@@ -1,0 +1,7 @@
+export { KestrinFlatList } from './KestrinFlatList';
+export type { KestrinFlatListProps, PageRequest } from './KestrinFlatList';
+export { EMPTY_TEXT, windowing } from './listParts';
+export { createRefresher } from './refresher';
+export type { Refresher } from './refresher';
+export { SlicePagedList } from './SlicePagedList';
+export type { SliceFetchOptions, SlicePagedListProps } from './SlicePagedList';
