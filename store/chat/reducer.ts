@@ -1,7 +1,7 @@
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Chat } from '../../services/types';
-import { pagedList, receivePage, type PagedList } from '../pagedList';
+import { pagedList, withPage, type PagedList } from '../pagedList';
 
 import {
   receiveChats,
@@ -17,38 +17,39 @@ export type ChatState = { list: PagedList<Chat> };
 
 export const initialChatState: ChatState = { list: pagedList<Chat>() };
 
-const loadingReducer = createReducer(initialChatState, (builder) => {
-  builder
-    .addCase(requestChats, (state) => {
-      state.list.isFetching = true;
-    })
-    .addCase(refreshChats, (state) => {
-      state.list.isRefreshing = true;
-    })
-    .addCase(receiveChats, (state, action) => {
-      receivePage(state.list, action);
-    });
-});
+function withList(state: ChatState, change: Partial<PagedList<Chat>>): ChatState {
+  return { ...state, list: { ...state.list, ...change } };
+}
 
 function withItems(state: ChatState, items: readonly Chat[]): ChatState {
-  if (items === state.list.items) return state;
-  return { ...state, list: { ...state.list, items: items as Chat[] } };
+  return items === state.list.items ? state : withList(state, { items: items as Chat[] });
 }
 
 /*
- * The in-place changes run outside immer: on a list of thousands of chats its bookkeeping for
- * every element costs far more than the change itself (see chatOrder).
+ * Unlike the other slices this one is reduced without immer (createReducer): on a list of
+ * thousands of chats that changes with every message, immer's walk over every element and its
+ * freezing of the array (which makes every later copy slow) cost far more than the change.
  */
 export function chatReducer(state: ChatState = initialChatState, action: UnknownAction): ChatState {
+  if (requestChats.match(action)) return withList(state, { isFetching: true });
+  if (refreshChats.match(action)) return withList(state, { isRefreshing: true });
+  if (receiveChats.match(action)) {
+    return withList(state, {
+      isFetching: false,
+      isRefreshing: false,
+      currentPage: action.pagination.page,
+      lastPage: action.pagination.lastPage,
+      items: withPage(state.list.items, action),
+    });
+  }
   if (updateChat.match(action)) {
     return withItems(state, upsertChat(state.list.items, action.data));
   }
   if (updateChatValue.match(action)) {
-    const change = action.updatedData ?? {};
-    return withItems(state, changeChatValue(state.list.items, action.data.id, change));
+    return withItems(state, changeChatValue(state.list.items, action.data.id, action.updatedData));
   }
   if (removeChat.match(action)) {
     return withItems(state, withoutChat(state.list.items, action.data.id));
   }
-  return loadingReducer(state, action);
+  return state;
 }
