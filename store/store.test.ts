@@ -153,15 +153,14 @@ describe('paged lists', () => {
 
   test('the popular and new strips replace their items on every answer', () => {
     const store = createAppStore();
-    const photographer = (id: number) =>
-      ({
-        id,
-        user: { id, fullname: '' },
-        rating: 0,
-        intro: '',
-        likes: [],
-        categories: [],
-      }) as const;
+    const photographer = (id: number): Photographer => ({
+      id,
+      user: { id, fullname: `ช่างภาพ ${id}` },
+      rating: 0,
+      intro: '',
+      likes: [],
+      categories: [],
+    });
     store.dispatch(requestPopularPhotographers());
     store.dispatch(receivePopularPhotographers([photographer(1), photographer(2)]));
     store.dispatch(receivePopularPhotographers([photographer(3)]));
