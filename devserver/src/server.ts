@@ -21,6 +21,7 @@ import { registerLikeRoutes } from './routes/likes';
 import { registerPhotographerRoutes } from './routes/photographers';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSessionRoutes } from './routes/session';
+import { registerSocialRoutes } from './routes/social';
 import { registerWebRoutes } from './routes/web';
 
 export type { ServerOptions } from './context';
@@ -52,6 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.seed) seedIfEmpty(ctx);
 
   registerSessionRoutes(app, ctx);
+  registerSocialRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerPhotographerRoutes(app, ctx);
   registerLikeRoutes(app, ctx);

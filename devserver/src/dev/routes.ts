@@ -7,7 +7,10 @@ import { readForm } from '../http/form';
 import { badges } from '../records/chats';
 import { userTopic } from '../realtime/channels';
 
+import { issueIdentityToken, socialBrand } from './identity';
+import { registerOutbox } from './outbox';
 import { registerDevPages } from './pages';
+import { registerPasswordResetPages } from './passwordReset';
 
 const VERIFICATION_STATES = ['pending', 'completed', 'rejected'];
 
@@ -82,5 +85,25 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { id: Number(result.lastInsertRowid), badge: counts, delivered };
   });
 
+  app.post('/dev/identity/token', async (request) => {
+    const { fields } = await readForm(request, ctx.uploads);
+    const brand = socialBrand(fields.text('social_brand'));
+    const socialId = fields.trimmed('social_id');
+    if (!brand) throw invalid('social_brand ต้องเป็น fb หรือ apple');
+    if (!socialId) throw invalid('ต้องระบุ social_id');
+    const email = fields.trimmed('email') || undefined;
+    const fullname = fields.trimmed('fullname') || undefined;
+    return {
+      token: issueIdentityToken(ctx.identitySecret, {
+        brand,
+        social_id: socialId,
+        email,
+        fullname,
+      }),
+    };
+  });
+
+  registerOutbox(app, ctx);
+  registerPasswordResetPages(app, ctx);
   registerDevPages(app, ctx);
 }

@@ -34,4 +34,14 @@ export function installErrorHandling(app: FastifyInstance): void {
       done(new HttpError(400, 'ข้อมูล JSON ไม่ถูกต้อง'), undefined);
     }
   });
+
+  // The dev pages' plain HTML forms post url-encoded fields.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      done(null, Object.fromEntries(new URLSearchParams(text)));
+    },
+  );
 }

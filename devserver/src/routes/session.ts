@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { accountType, createAccount, emailTaken, isEmail, signIn } from '../auth/accounts';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import type { AppContext } from '../context';
+import { startPasswordReset } from '../dev/passwordReset';
 import { invalid, unauthorized } from '../http/errors';
 import { readForm } from '../http/form';
 import type { UserRow } from '../records/users';
@@ -39,5 +40,16 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (!user || !verifyPassword(password, user.password_hash))
       throw unauthorized(WRONG_CREDENTIALS);
     return signIn(ctx, user.id);
+  });
+
+  app.post('/user/reset-password', async (request) => {
+    const { fields } = await readForm(request, ctx.uploads);
+    const email = fields.trimmed('email');
+    if (!isEmail(email)) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
+    const user = ctx.db.prepare('SELECT id, email FROM users WHERE email = ?').get(email) as
+      { id: number; email: string } | undefined;
+    if (user) startPasswordReset(ctx, user.id, user.email);
+    // The same answer either way, so the form cannot tell which addresses have accounts.
+    return { message: 'หากอีเมลนี้มีบัญชีอยู่ เราได้ส่งลิงก์สำหรับตั้งรหัสผ่านใหม่ไปทางอีเมลแล้ว' };
   });
 }

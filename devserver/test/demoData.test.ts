@@ -157,3 +157,47 @@ describe('development controls', () => {
     assert.equal(customerRefused.status, 422);
   });
 });
+
+describe('reading a chat', () => {
+  test('read marks the other party’s messages, tells the writer which, and the reader’s list', async () => {
+    const chats = (await call(server, 'GET', 'chat', { token: customer.token })).body.data;
+    const chat = chats.find(
+      (candidate: { participants: { id: number }[] }) =>
+        candidate.participants[0].id === photographer.user.id,
+    );
+    assert.equal(chat.userAction.unread, 2);
+    const history = (await call(server, 'GET', `chat/${chat.id}`, { token: customer.token })).body;
+    const unreadIds = history.messages.data
+      .filter(
+        (m: { sender_id: number; is_read: boolean }) =>
+          m.sender_id === photographer.user.id && !m.is_read,
+      )
+      .map((m: { id: number }) => m.id)
+      .sort();
+
+    const reader = await RawSocket.open(server, authProtocols(customer.token));
+    const writer = await RawSocket.open(server, authProtocols(photographer.token));
+    try {
+      const topic = `chat:${chat.id}`;
+      await reader.join(`user:${customer.user.id}`);
+      await reader.join(topic);
+      await writer.join(topic);
+      const ref = reader.push(topic, 'read', {}, null);
+      assert.equal((await reader.reply(ref))[4].status, 'ok');
+
+      const receipt = await writer.next((frame) => frame[3] === 'read:message');
+      assert.deepEqual(receipt[4].map((entry: { id: number }) => entry.id).sort(), unreadIds);
+      const readChat = await reader.next((frame) => frame[3] === 'read:chat');
+      assert.deepEqual(readChat[4], { id: chat.id });
+      assert.ok(!reader.frames.some((frame) => frame[3] === 'read:message'));
+    } finally {
+      reader.close();
+      writer.close();
+    }
+    const after = (await call(server, 'GET', 'chat', { token: customer.token })).body.data;
+    assert.equal(
+      after.find((candidate: { id: number }) => candidate.id === chat.id).userAction.unread,
+      0,
+    );
+  });
+});
