@@ -1,0 +1,192 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { MainModalParamList } from '../../../app/navigation/navigationTypes';
+import { AppText, Avatar, Icon, RatingStars } from '../../../foundation/components';
+import { settings } from '../../../foundation/settings';
+import { colors, styles as shared, theme } from '../../../foundation/theme';
+import { numberFormat } from '../../../foundation/utils/number';
+import { kestrinApi } from '../../../services/kestrinApi';
+import type { Photographer } from '../../../services/types';
+
+import { PlaceholderFade } from './PlaceholderFade';
+
+// Shown while the cover loads, and in its place when even the fallback cannot be fetched.
+const defaultThumb = require('../../../src/assets/default-thumb.png');
+
+export const CARD_WIDTH = 180;
+const PANEL_HEIGHT = 125;
+const AVATAR_SIZE = 30;
+const HEART_SIZE = 20;
+const PANEL_PADDING = theme.spacing.small;
+// The heart is drawn over the row's right end, level with the avatar.
+const HEART_BOX = AVATAR_SIZE;
+
+export type CardPhotographerProps = {
+  photographer?: Photographer;
+  width?: number;
+  /** Draws the loading look instead of the record. */
+  placeholder?: boolean;
+};
+
+/** The price of the first category, 0 when there is none. */
+export function cardPrice(photographer: Photographer): number | string {
+  return photographer.categories?.[0]?.pivot?.price ?? 0;
+}
+
+function isLiked(photographer: Photographer): boolean {
+  return Array.isArray(photographer.likes) && photographer.likes.length > 0;
+}
+
+function coverHeight(width: number) {
+  return width / 1.5;
+}
+
+function CardPlaceholder({ width }: { width: number }) {
+  return (
+    <PlaceholderFade style={{ width }}>
+      <View style={[card.block, card.cover, { width, height: coverHeight(width) }]} />
+      <View style={[card.panel, card.placeholderPanel]}>
+        <View style={card.placeholderAvatar} />
+        {[0.8, 0.6, 0.9].map((share) => (
+          <View
+            key={share}
+            style={[card.block, card.placeholderLine, { width: `${share * 100}%` }]}
+          />
+        ))}
+      </View>
+    </PlaceholderFade>
+  );
+}
+
+function Heart({ photographer }: { photographer: Photographer }) {
+  const [liked, setLiked] = useState(() => isLiked(photographer));
+  // The record's likes change when its list is loaded again; the heart follows them then.
+  const [likes, setLikes] = useState(photographer.likes);
+  if (likes !== photographer.likes) {
+    setLikes(photographer.likes);
+    setLiked(isLiked(photographer));
+  }
+
+  const toggle = () => {
+    if (liked) {
+      kestrinApi.unlike(photographer.id, () => setLiked(false), {
+        likeable_type: 'photographers',
+      });
+    } else {
+      kestrinApi.like(() => setLiked(true), {
+        likeable_id: photographer.id,
+        likeable_type: 'photographers',
+      });
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={liked ? 'เลิกถูกใจ' : 'ถูกใจ'}
+      accessibilityState={{ selected: liked }}
+      hitSlop={theme.spacing.small}
+      onPress={toggle}
+    >
+      <Icon
+        name="heart"
+        solid={liked}
+        size={HEART_SIZE}
+        color={liked ? colors.red : colors.primary}
+      />
+    </Pressable>
+  );
+}
+
+function PhotographerCard({ photographer, width }: { photographer: Photographer; width: number }) {
+  const navigation = useNavigation<NavigationProp<MainModalParamList>>();
+  const { user } = photographer;
+  const price = cardPrice(photographer);
+  const showPrice = Number(price) !== 0 && !Number.isNaN(Number(price));
+  // The heart lies over the card rather than inside it, so that screen readers reach both.
+  return (
+    <View style={{ width }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={user?.fullname}
+        onPress={() => navigation.navigate('PhotographerProfile', { photographer })}
+      >
+        <Image
+          source={{ uri: user?.cover_image?.uri || settings.fallbackCoverUrl }}
+          placeholder={defaultThumb}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          style={[card.cover, { width, height: coverHeight(width) }]}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[card.panel, shared.shadow]}>
+          <View style={shared.rowVCenter}>
+            <Avatar size={AVATAR_SIZE} uri={user?.profile_image?.uri} />
+            <View style={card.identity}>
+              <AppText small bold numberOfLines={1}>
+                {user?.fullname}
+              </AppText>
+              <RatingStars stars={photographer.rating ?? 0} />
+            </View>
+          </View>
+          <AppText small numberOfLines={2} style={card.intro}>
+            {photographer.intro ?? ''}
+          </AppText>
+          {showPrice ? (
+            <AppText subHeading color="primary" align="right" style={card.price}>
+              {`฿${numberFormat(price)}`}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={[card.heart, { top: coverHeight(width) + PANEL_PADDING }]}>
+        <Heart photographer={photographer} />
+      </View>
+    </View>
+  );
+}
+
+/** A photographer in a grid or strip: cover, name, rating, intro, price and a like heart. */
+export const CardPhotographer = memo(function CardPhotographer({
+  photographer,
+  width = CARD_WIDTH,
+  placeholder = false,
+}: CardPhotographerProps) {
+  if (placeholder || !photographer) return <CardPlaceholder width={width} />;
+  return <PhotographerCard photographer={photographer} width={width} />;
+});
+
+const card = StyleSheet.create({
+  block: { backgroundColor: colors.border },
+  cover: {
+    borderTopLeftRadius: theme.size.containerRadius,
+    borderTopRightRadius: theme.size.containerRadius,
+  },
+  panel: {
+    height: PANEL_HEIGHT,
+    padding: PANEL_PADDING,
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: theme.size.containerRadius,
+    borderBottomRightRadius: theme.size.containerRadius,
+  },
+  placeholderPanel: { gap: theme.spacing.xSmall },
+  placeholderAvatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: colors.border,
+  },
+  placeholderLine: { height: theme.spacing.small, borderRadius: 2 },
+  identity: { flex: 1, marginLeft: theme.spacing.xSmall, marginRight: HEART_BOX },
+  heart: {
+    position: 'absolute',
+    right: PANEL_PADDING,
+    height: HEART_BOX,
+    justifyContent: 'center',
+  },
+  intro: { marginTop: theme.spacing.xSmall, color: colors.greyText },
+  price: { marginTop: 'auto' },
+});

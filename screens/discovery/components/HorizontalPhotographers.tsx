@@ -1,0 +1,70 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../foundation/components';
+import { theme } from '../../../foundation/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { photographerOperations } from '../../../store/photographer';
+
+import { CardPhotographer } from './CardPhotographer';
+
+export type PhotographerStripList = 'popularList' | 'newList';
+
+const SHOWN = 9;
+const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
+
+const fetchFor = {
+  popularList: photographerOperations.fetchPopularList,
+  newList: photographerOperations.fetchNewList,
+};
+
+/** A row of photographer cards: the popular or the new photographers of the Home screen. */
+export function HorizontalPhotographers({ list = 'newList' }: { list?: PhotographerStripList }) {
+  const dispatch = useAppDispatch();
+  const { isFetching, isRefreshing, items } = useAppSelector((state) => state.photographer[list]);
+
+  useEffect(() => {
+    dispatch(fetchFor[list](1));
+  }, [dispatch, list]);
+
+  // The first focus comes with the screen itself, whose page 1 is already on its way.
+  const focusCount = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      focusCount.current += 1;
+      if (focusCount.current > 1) dispatch(fetchFor[list](1));
+    }, [dispatch, list]),
+  );
+
+  if (!isFetching && !isRefreshing && items.length === 0) {
+    return <AppText style={strip.empty}>ไม่พบข้อมูล</AppText>;
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={strip.row}
+      contentContainerStyle={strip.content}
+    >
+      {isFetching
+        ? PLACEHOLDERS.map((index) => (
+            <View key={index} style={strip.cell}>
+              <CardPhotographer placeholder />
+            </View>
+          ))
+        : items.slice(0, SHOWN).map((photographer, index) => (
+            <View key={index} style={strip.cell}>
+              <CardPhotographer photographer={photographer} />
+            </View>
+          ))}
+    </ScrollView>
+  );
+}
+
+const strip = StyleSheet.create({
+  row: { marginBottom: theme.spacing.default },
+  content: { paddingLeft: theme.spacing.default },
+  cell: { marginRight: theme.spacing.default },
+  empty: { margin: theme.spacing.default },
+});

@@ -1,0 +1,4 @@
+export { CARD_WIDTH, CardPhotographer, cardPrice } from './CardPhotographer';
+export type { CardPhotographerProps } from './CardPhotographer';
+export { HorizontalPhotographers } from './HorizontalPhotographers';
+export type { PhotographerStripList } from './HorizontalPhotographers';
