@@ -19,7 +19,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 // Fonts count as loaded, so icons draw their glyphs at once instead of updating after the test.
 jest.mock('expo-font', () => ({
