@@ -3,15 +3,10 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { CategoryChoice, Quotation } from '../../services/apiTypes';
 import type { ImageRef, Photographer, PhotographerCategory, Promotion } from '../../services/types';
 
 type TitleParam = { title?: string };
-
-/**
- * A quotation as the service sends it. Only its `id` is read on the way through navigation; the
- * quotation screens read the rest.
- */
-export type Quotation = { id: number } & Record<string, unknown>;
 
 /** The route parameter shape shared by every screen that only takes an optional title. */
 export type TitleOnly = TitleParam | undefined;
@@ -35,10 +30,6 @@ export type BankAccountForm = {
   account_no: string;
   book_image: ChosenPicture | ImageRef | null;
 };
-
-/** One element of a photographer's category choice: a top-level entry or a sub-category id. */
-export type CategoryChoice =
-  number | { id: number; price: string | number | null; description: string };
 
 /** The query parameters of the photographer browse list; every change reloads it from page 1. */
 export type PhotographerListParams = {
