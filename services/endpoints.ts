@@ -10,7 +10,9 @@ export type EndpointTable = {
 };
 
 export function websocketOrigin(origin: string): string {
-  return origin.replace(/^http(s?):\/\//i, (_match, secure: string) => `ws${secure}://`);
+  return origin.replace(/^http(s?):\/\//i, (_match, secure: string) =>
+    secure ? 'wss://' : 'ws://',
+  );
 }
 
 export function endpointTable(origin: string): EndpointTable {

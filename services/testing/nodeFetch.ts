@@ -27,6 +27,8 @@ function address(input: Parameters<typeof fetch>[0]): URL {
 export const nodeFetch: typeof fetch = async (input, init = {}) => {
   const headers = new Headers(init.headers);
   const body = await encodeBody(init.body, headers);
+  // Node frames a DELETE body only when it is told the length, as fetch always does.
+  if (body) headers.set('content-length', String(body.length));
   return new Promise<Response>((resolve, reject) => {
     const sent = httpRequest(
       address(input),
