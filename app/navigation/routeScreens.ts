@@ -1,4 +1,6 @@
-import { HomePlaceholder } from './HomePlaceholder';
+import { HomeScreen } from '../../screens/discovery/HomeScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+
 import type {
   AppRootParamList,
   AuthStackParamList,
@@ -47,7 +49,7 @@ export const authScreens: AuthScreens = {
 };
 
 export const tabScreens: TabScreens = {
-  HomeScreen: HomePlaceholder,
+  HomeScreen,
   Category: placeholderFor('Category'),
   AllPhotographers: placeholderFor('AllPhotographers'),
   AllPlaces: placeholderFor('AllPlaces'),
@@ -56,7 +58,7 @@ export const tabScreens: TabScreens = {
   UserRewards: placeholderFor('UserRewards'),
   ChatScreen: placeholderFor('ChatScreen'),
   NotificationScreen: placeholderFor('NotificationScreen'),
-  ProfileScreen: placeholderFor('ProfileScreen'),
+  ProfileScreen,
 };
 
 export const mainScreens: MainScreens = {

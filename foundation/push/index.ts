@@ -1,0 +1,2 @@
+export { push } from './pushService';
+export type { PushIds, PushIdsListener, PushPort } from './pushTypes';

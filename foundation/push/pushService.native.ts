@@ -1,0 +1,65 @@
+import type {
+  NotificationWillDisplayEvent,
+  OneSignal as OneSignalApi,
+  PushSubscriptionChangedState,
+} from 'react-native-onesignal';
+
+import type { PushIdsListener, PushPort } from './pushTypes';
+
+let loaded: typeof OneSignalApi | null | undefined;
+
+/**
+ * The SDK looks its native module up as soon as it is imported and throws where the module is not
+ * built in (Expo Go, unit tests). Push is a side duty of the home screen, so there it is skipped
+ * instead of taking the screen down.
+ */
+function oneSignal(): typeof OneSignalApi | null {
+  if (loaded === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      loaded = (require('react-native-onesignal') as { OneSignal: typeof OneSignalApi }).OneSignal;
+    } catch {
+      loaded = null;
+    }
+  }
+  return loaded;
+}
+
+let started = false;
+
+function hideWhileInFront(event: NotificationWillDisplayEvent): void {
+  event.preventDefault();
+}
+
+export const push: PushPort = {
+  init(appId) {
+    const sdk = oneSignal();
+    if (started || !sdk || !appId) return;
+    started = true;
+    sdk.initialize(appId);
+    sdk.Notifications.addEventListener('foregroundWillDisplay', hideWhileInFront);
+    // Asked at once; the platform shows its prompt only while the user has not answered it.
+    sdk.Notifications.requestPermission(false).catch(() => {});
+  },
+
+  onIds(listener: PushIdsListener) {
+    const sdk = oneSignal();
+    if (!sdk) return () => {};
+    let listening = true;
+    const onChange = (state: PushSubscriptionChangedState) => {
+      const userId = state.current.id;
+      if (listening && userId) listener({ userId });
+    };
+    sdk.User.pushSubscription.addEventListener('change', onChange);
+    sdk.User.pushSubscription
+      .getIdAsync()
+      .then((userId) => {
+        if (listening && userId) listener({ userId });
+      })
+      .catch(() => {});
+    return () => {
+      listening = false;
+      sdk.User.pushSubscription.removeEventListener('change', onChange);
+    };
+  },
+};

@@ -1,0 +1,14 @@
+/** What the push service tells about this installation; `userId` is its player id. */
+export type PushIds = { userId?: string };
+
+export type PushIdsListener = (ids: PushIds) => void;
+
+/** The push service as the app uses it, whatever library serves it on a platform. */
+export type PushPort = {
+  /** Starts the service with the app id; asks for the push permission and keeps notifications
+   *  that arrive while the app is in front from being displayed. Later calls do nothing. */
+  init(appId: string): void;
+  /** Calls the listener with the player id now (when known) and whenever it changes. Returns the
+   *  step that stops listening. */
+  onIds(listener: PushIdsListener): () => void;
+};

@@ -1,0 +1,152 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
+import { settings } from '../../foundation/settings';
+import { colors } from '../../foundation/theme';
+import { useUserChannel } from '../../services/realtime';
+import type { Category, Place } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+
+import { BannerCarousel } from './home/BannerCarousel';
+import type { RouteRequest } from './home/bannerTarget';
+import { CategoriesGrid } from './home/CategoriesGrid';
+import { HomeFooter } from './home/HomeFooter';
+import { HomeHeaderLogo } from './home/HomeHeaderLogo';
+import { categoryRoute, newListParams, popularListParams } from './home/homeRoutes';
+import { ARTICLE_PATH, homeTexts } from './home/homeTexts';
+import { IntroSlides } from './home/IntroSlides';
+import { PhotographerStrip } from './home/PhotographerStrip';
+import { PlacesStrip } from './home/PlacesStrip';
+import { SectionHeader } from './home/SectionHeader';
+import { useFirstShowChecks } from './home/useFirstShowChecks';
+import { useHomeContent } from './home/useHomeContent';
+import { usePushRegistration } from './home/usePushRegistration';
+
+type Props = TabStackScreenProps<'HomeScreen'>;
+
+type SectionKey = 'categories' | 'popular' | 'new' | 'places';
+
+type HomeSection = {
+  key: SectionKey;
+  title: string;
+  onSeeAll: () => void;
+  data: readonly [SectionKey];
+};
+
+/**
+ * The first screen of the signed-in app. Besides its content it holds what runs while a user is
+ * signed in: push registration, the realtime user channel, the intro and the verification prompt.
+ */
+export function HomeScreen({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const user = useAppSelector((state) => state.user.current);
+  const { banners, categories, places } = useHomeContent();
+
+  usePushRegistration();
+  useUserChannel();
+  const openVerification = useCallback(
+    () => navigation.navigate('Verification', { enableSkip: true }),
+    [navigation],
+  );
+  const { showIntro, closeIntro } = useFirstShowChecks(user, openVerification);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <HomeHeaderLogo />, headerTitleAlign: 'center' });
+  }, [navigation]);
+
+  const openRoute = useCallback(
+    (route: RouteRequest) => navigation.dispatch(CommonActions.navigate(route.name, route.params)),
+    [navigation],
+  );
+  const openCategory = useCallback(
+    (category: Category) => {
+      const route = categoryRoute(category);
+      if (route.name === 'Category') navigation.navigate('Category', route.params);
+      else navigation.navigate('AllPhotographers', route.params);
+    },
+    [navigation],
+  );
+  const openPlace = useCallback(
+    (place: Place) => navigation.navigate('Webview', { title: place.title, url: place.link }),
+    [navigation],
+  );
+
+  const sections = useMemo<HomeSection[]>(
+    () => [
+      {
+        key: 'categories',
+        title: homeTexts.categoriesTitle,
+        onSeeAll: () => navigation.navigate('AllPhotographers'),
+        data: ['categories'],
+      },
+      {
+        key: 'popular',
+        title: homeTexts.popularTitle,
+        onSeeAll: () => navigation.navigate('AllPhotographers', popularListParams),
+        data: ['popular'],
+      },
+      {
+        key: 'new',
+        title: homeTexts.newTitle,
+        onSeeAll: () => navigation.navigate('AllPhotographers', newListParams),
+        data: ['new'],
+      },
+      {
+        key: 'places',
+        title: homeTexts.placesTitle,
+        onSeeAll: () => navigation.navigate('AllPlaces'),
+        data: ['places'],
+      },
+    ],
+    [navigation],
+  );
+
+  const sectionBody = (key: SectionKey) => {
+    switch (key) {
+      case 'categories':
+        return <CategoriesGrid categories={categories} width={width} onOpen={openCategory} />;
+      case 'popular':
+        return <PhotographerStrip list="popularList" />;
+      case 'new':
+        return <PhotographerStrip list="newList" />;
+      case 'places':
+        return <PlacesStrip places={places} onOpen={openPlace} />;
+    }
+  };
+
+  return (
+    <View style={layout.screen}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(key) => key}
+        renderItem={({ item }) => sectionBody(item)}
+        extraData={[categories, places, width]}
+        renderSectionHeader={({ section }) => (
+          <SectionHeader title={section.title} onSeeAll={section.onSeeAll} />
+        )}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={<BannerCarousel banners={banners} width={width} onOpen={openRoute} />}
+        ListFooterComponent={
+          <HomeFooter
+            width={width}
+            onOpenArticle={() =>
+              navigation.navigate('Webview', {
+                title: homeTexts.articleTitle,
+                url: `${settings.websiteOrigin}${ARTICLE_PATH}`,
+              })
+            }
+            onContact={() => navigation.navigate('ContactUs')}
+          />
+        }
+        testID="home-list"
+      />
+      <IntroSlides visible={showIntro} onClose={closeIntro} />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,19 @@
+import { writeStoredUser } from '../../foundation/session/sessionStorage';
+import { kestrinApi } from '../../services/kestrinApi';
+import type { User } from '../../services/types';
+import type { AppDispatch } from '../../store/createAppStore';
+import { userOperations } from '../../store/user';
+
+/**
+ * Reloads the signed-in user record: stored first, then put in the store once the write is done,
+ * so that a restart never finds an older record than the one on screen. A failure keeps the old
+ * record; the request layer reports it.
+ */
+export function refreshProfile(dispatch: AppDispatch): void {
+  kestrinApi.profile((user: User | undefined) => {
+    if (!user || typeof user !== 'object') return;
+    writeStoredUser(user)
+      .catch(() => {})
+      .then(() => dispatch(userOperations.receiveUser(user)));
+  });
+}

@@ -1,0 +1,12 @@
+import { removeStoredToken } from '../../foundation/session/sessionStorage';
+import { kestrinApi } from '../../services/kestrinApi';
+
+/**
+ * Ends the session on the phone at once. The logout request still carries the token, which the
+ * store keeps; nothing waits for it, so signing out works offline too.
+ */
+export function signOut(openSignedOut: () => void): void {
+  removeStoredToken().catch(() => {});
+  kestrinApi.logout();
+  openSignedOut();
+}
