@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { settings } from '../../foundation/settings';
+
 import type { MainModalParamList, NestedMainRoute } from './navigationTypes';
 import { mainScreens } from './routeScreens';
 import { singleScreenStack, type EntryComponent } from './singleScreenStack';
@@ -52,7 +54,8 @@ const nestedEntries = Object.fromEntries(
   NESTED_ROUTES.map((route) => [route, nestedEntry(route)]),
 ) as Record<ReleaseRoute, EntryComponent>;
 
-const DevCatalogueStack = __DEV__ ? nestedEntry('DevCatalogue') : null;
+// The component catalogue is for development builds, and for test builds that ask for it.
+const DevCatalogueStack = __DEV__ || settings.devTools ? nestedEntry('DevCatalogue') : null;
 
 /** `MainModal`, the main stack: the tabs first; every other entry brings its own header bar. */
 export function MainModalStack() {

@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { initialNotificationState } from '../../store/notification';
@@ -14,6 +14,23 @@ import { AuthStack } from './AuthStack';
 import type { AppRootParamList, AuthStackParamList } from './navigationTypes';
 
 jest.mock('../../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
+
+// The map is tested with every route on a stand-in that names it, whichever screens are built.
+jest.mock('./routeScreens', () => {
+  const { placeholderFor } = jest.requireActual('./RoutePlaceholder');
+  const made = new Map<string, unknown>();
+  const screens = new Proxy(
+    {},
+    {
+      get: (_target, key) => {
+        if (typeof key !== 'string') return undefined;
+        if (!made.has(key)) made.set(key, placeholderFor(key));
+        return made.get(key);
+      },
+    },
+  );
+  return { authScreens: screens, tabScreens: screens, mainScreens: screens, modalScreens: screens };
+});
 
 function renderApp(badge = { chat: 0, notification: 0 }) {
   const ref = createNavigationContainerRef<AppRootParamList>();
@@ -38,10 +55,14 @@ function focusedNames(state: NavigationState | undefined): string[] {
 }
 
 describe('the signed-in route map', () => {
-  test('starts on the Home tab, whose stand-in shows the unread counts', () => {
-    const { ref } = renderApp({ chat: 3, notification: 1 });
-    expect(screen.getByText('chat: 3 · notification: 1')).toBeTruthy();
+  test('starts on the Home tab with the unread counts on the chat and bell icons', () => {
+    const { ref } = renderApp({ chat: 3, notification: 120 });
     expect(focusedNames(ref.getRootState())).toEqual(['MainModal', 'Tab', 'Home', 'HomeScreen']);
+    // The tab bar draws each icon twice, in its active and inactive tint, and fades between them.
+    const chatBadges = screen.getAllByTestId('tab-badge-chat');
+    const bellBadges = screen.getAllByTestId('tab-badge-notification');
+    expect(chatBadges.map((badge) => within(badge).getByText('3'))).toHaveLength(2);
+    expect(bellBadges.map((badge) => within(badge).getByText('99+'))).toHaveLength(2);
   });
 
   test.each(['Home', 'Chat', 'Notification', 'Profile'] as const)(
@@ -79,7 +100,7 @@ describe('the signed-in route map', () => {
     const { ref } = renderApp();
     act(() => ref.navigate('MainModal', { screen: 'QuotationDetail', params: { id: 42 } }));
 
-    expect(screen.getByText('QuotationDetail')).toBeTruthy();
+    expect(screen.getByText('QuotationDetailScreen')).toBeTruthy();
     expect(screen.getByText(/"id": 42/)).toBeTruthy();
     expect(focusedNames(ref.getRootState())).toEqual([
       'MainModal',
@@ -145,7 +166,7 @@ describe('the signed-out stack', () => {
     expect(screen.queryByLabelText('ย้อนกลับ')).toBeNull();
 
     act(() => ref.navigate('Webview', { url: 'https://lumo.example/terms', title: 'ข้อกำหนด' }));
-    expect(screen.getByText('Webview')).toBeTruthy();
+    expect(screen.getByText('WebviewScreen')).toBeTruthy();
     expect(screen.getByLabelText('ย้อนกลับ')).toBeTruthy();
   });
 });
