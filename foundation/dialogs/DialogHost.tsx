@@ -1,9 +1,9 @@
 import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { registerActionSheet } from './actionSheetHolder';
 import { HostedDialogView } from './HostedDialogView';
-import { KeyboardRoot } from './KeyboardRoot';
 
 export type DialogHostProps = { children?: ReactNode };
 
@@ -15,13 +15,11 @@ export function DialogHost({ children }: DialogHostProps) {
     return registerActionSheet(provider.showActionSheetWithOptions);
   }, []);
   return (
-    <KeyboardRoot>
-      <ActionSheetProvider ref={holdSheet}>
-        <>
-          {children}
-          <HostedDialogView />
-        </>
-      </ActionSheetProvider>
-    </KeyboardRoot>
+    <ActionSheetProvider ref={holdSheet} useNativeDriver={Platform.OS !== 'web'}>
+      <>
+        {children}
+        <HostedDialogView />
+      </>
+    </ActionSheetProvider>
   );
 }
