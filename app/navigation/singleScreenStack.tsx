@@ -23,6 +23,18 @@ export const backHeaderWithTitle: ScreenHeaderOptions = ({ navigation, route }) 
   ...dynamicTitle(route),
 });
 
+/** Params equal member by member; a state rebuilt from history must not restart the screen. */
+function sameParams(held: object | undefined, given: object | undefined): boolean {
+  if (held === given) return true;
+  if (!held || !given) return false;
+  const heldEntries = Object.entries(held);
+  const givenRecord = given as Record<string, unknown>;
+  return (
+    heldEntries.length === Object.keys(given).length &&
+    heldEntries.every(([key, value]) => Object.is(givenRecord[key], value))
+  );
+}
+
 /**
  * A stack of one screen, so that the screen brings its own header bar. The params given when
  * navigating to the entry are handed to the screen it holds.
@@ -39,7 +51,7 @@ export function singleScreenStack(
   function SingleScreenStack({ route }: EntryProps) {
     // Entering the entry again with new params starts its screen afresh with them.
     const [entry, setEntry] = useState({ params: route.params, generation: 0 });
-    if (entry.params !== route.params) {
+    if (!sameParams(entry.params, route.params)) {
       setEntry({ params: route.params, generation: entry.generation + 1 });
     }
     return (
