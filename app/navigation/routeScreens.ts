@@ -1,5 +1,6 @@
 import { HomeScreen } from '../../screens/discovery/HomeScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { CatalogueScreen } from '../dev/CatalogueScreen';
 
 import type {
   AppRootParamList,
@@ -90,7 +91,7 @@ export const mainScreens: MainScreens = {
   ImagePickerScreen: placeholderFor('ImagePicker'),
   ChatRoomScreen: placeholderFor('ChatRoom'),
   WebviewScreen: placeholderFor('Webview'),
-  DevCatalogueScreen: placeholderFor('DevCatalogue'),
+  DevCatalogueScreen: CatalogueScreen,
 };
 
 export const modalScreens: ModalScreens = {
