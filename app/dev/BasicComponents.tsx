@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   AppButton,
@@ -11,12 +11,14 @@ import {
   RatingStars,
 } from '../../foundation/components';
 import { Loader } from '../../foundation/dialogs/Loader';
+import { settings } from '../../foundation/settings';
 import { colors } from '../../foundation/theme/colors';
 import { theme } from '../../foundation/theme/theme';
 
 import { CatalogueRow, CatalogueSection } from './CatalogueSection';
 
-const samplePicture = Image.resolveAssetSource(require('../../src/assets/default-thumb.png')).uri;
+// Any picture the service serves will do; the fallback cover is always there.
+const samplePicture = settings.fallbackCoverUrl;
 
 export function TextSamples() {
   return (
