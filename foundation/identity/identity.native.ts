@@ -1,0 +1,76 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+import {
+  AccessToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+} from 'react-native-fbsdk-next';
+
+import {
+  failureText,
+  type AppleCredential,
+  type FacebookLogIn,
+  type FacebookProfile,
+  type IdentityPort,
+} from './identityTypes';
+
+const NO_ACCESS_TOKEN = 'ไม่ได้รับสิทธิ์จาก Facebook กรุณาลองใหม่อีกครั้ง';
+const NO_PROFILE = 'Facebook ไม่ได้ส่งข้อมูลบัญชีกลับมา กรุณาลองใหม่อีกครั้ง';
+
+function readProfile(): Promise<FacebookProfile> {
+  return new Promise((resolve, reject) => {
+    const request = new GraphRequest(
+      '/me',
+      { parameters: { fields: { string: 'email,id,name' } } },
+      (error, result) => {
+        if (error) {
+          reject(new Error(failureText(error)));
+          return;
+        }
+        const id = result?.id;
+        if (typeof id !== 'string' || id === '') {
+          reject(new Error(NO_PROFILE));
+          return;
+        }
+        const text = (value: unknown) => (typeof value === 'string' ? value : null);
+        resolve({ id, email: text(result?.email), name: text(result?.name) });
+      },
+    );
+    new GraphRequestManager().addRequest(request).start();
+  });
+}
+
+async function logInWithFacebook(): Promise<FacebookLogIn> {
+  const result = await LoginManager.logInWithPermissions(['public_profile', 'email']);
+  if (result.isCancelled) return { cancelled: true };
+  const token = await AccessToken.getCurrentAccessToken();
+  if (!token?.accessToken) throw new Error(NO_ACCESS_TOKEN);
+  const profile = await readProfile();
+  return { cancelled: false, profile, proof: token.accessToken };
+}
+
+async function signInWithApple(): Promise<AppleCredential> {
+  const credential = await AppleAuthentication.signInAsync({
+    requestedScopes: [
+      AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+    ],
+  });
+  return {
+    user: credential.user || null,
+    email: credential.email,
+    fullName: credential.fullName
+      ? { givenName: credential.fullName.givenName, familyName: credential.fullName.familyName }
+      : null,
+    proof: credential.identityToken,
+  };
+}
+
+/** Facebook and Apple through their own SDKs, as the phone builds use them. */
+export const identity: IdentityPort = {
+  facebook: { logIn: logInWithFacebook },
+  apple: {
+    isAvailable: () => AppleAuthentication.isAvailableAsync().catch(() => false),
+    signIn: signInWithApple,
+  },
+};

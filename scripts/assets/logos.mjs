@@ -1,0 +1,109 @@
+// Draws the sign-in logos into src/assets: `node scripts/assets/logos.mjs`.
+// An SVG "LUMO" wordmark with a camera-aperture mark in the brand gold on a transparent ground,
+// rendered by Chromium so the Kanit face and the curves come out as they would in a design tool.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const assets = join(root, 'src', 'assets');
+const gold = '#b69d5c';
+
+const kanitBold = readFileSync(
+  join(root, 'node_modules', '@expo-google-fonts', 'kanit', '700Bold', 'Kanit_700Bold.ttf'),
+).toString('base64');
+
+/**
+ * An iris of six blades: each edge of the inner hexagonal opening runs on until it meets the
+ * ring, which is how a lens aperture looks from the front.
+ */
+function apertureMark(cx, cy, radius, stroke) {
+  const inner = radius * 0.42;
+  const vertex = (i) => {
+    const angle = ((i * 60 - 90) * Math.PI) / 180;
+    return [cx + inner * Math.cos(angle), cy + inner * Math.sin(angle)];
+  };
+  const ring = radius - stroke / 2;
+  const blades = [];
+  for (let i = 0; i < 6; i += 1) {
+    const [x0, y0] = vertex(i);
+    const [x1, y1] = vertex(i + 1);
+    const length = Math.hypot(x1 - x0, y1 - y0);
+    const [dx, dy] = [(x1 - x0) / length, (y1 - y0) / length];
+    // Where the ray from this vertex along the edge leaves the ring.
+    const [px, py] = [x0 - cx, y0 - cy];
+    const b = px * dx + py * dy;
+    const t = -b + Math.sqrt(b * b - (px * px + py * py - ring * ring));
+    blades.push(
+      `<line x1="${x0.toFixed(2)}" y1="${y0.toFixed(2)}" x2="${(x0 + dx * t).toFixed(2)}" y2="${(y0 + dy * t).toFixed(2)}" />`,
+    );
+  }
+  return `<g fill="none" stroke="${gold}" stroke-width="${stroke}" stroke-linecap="round">
+    <circle cx="${cx}" cy="${cy}" r="${ring}" />
+    ${blades.join('\n    ')}
+    <circle cx="${cx}" cy="${cy}" r="${(inner * 0.32).toFixed(2)}" fill="${gold}" stroke="none" />
+  </g>`;
+}
+
+function wordmark(x, y, size, anchor, spacing) {
+  return `<text x="${x}" y="${y}" font-family="KanitLogo" font-size="${size}" fill="${gold}"
+    text-anchor="${anchor}" letter-spacing="${spacing}" dominant-baseline="alphabetic">LUMO</text>`;
+}
+
+// The tall logo of the welcome screen, drawn at its largest size (140 × 199).
+const tall = {
+  name: 'logo_login',
+  width: 140,
+  height: 199,
+  scales: [[3, '']],
+  svg: `${apertureMark(70, 68, 54, 5)}${wordmark(72, 176, 40, 'middle', 4)}`,
+};
+
+// The wide logo of the sign-in and registration screens (180 × 37).
+const wide = {
+  name: 'logo_login1',
+  width: 180,
+  height: 37,
+  scales: [
+    [1, ''],
+    [2, '@2x'],
+    [3, '@3x'],
+  ],
+  svg: `${apertureMark(18.5, 18.5, 17, 2.2)}${wordmark(46, 31, 31, 'start', 5)}`,
+};
+
+function page({ width, height, svg }) {
+  return `<!doctype html><html><head><style>
+    @font-face { font-family: KanitLogo; src: url(data:font/ttf;base64,${kanitBold}); }
+    html, body { margin: 0; background: transparent; }
+  </style></head><body>
+  <svg id="logo" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"
+    viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`;
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  for (const logo of [tall, wide]) {
+    for (const [scale, suffix] of logo.scales) {
+      const context = await browser.newContext({
+        viewport: { width: logo.width, height: logo.height },
+        deviceScaleFactor: scale,
+      });
+      const tab = await context.newPage();
+      await tab.setContent(page(logo));
+      await tab.evaluate(() => document.fonts.ready);
+      const path = join(assets, `${logo.name}${suffix}.png`);
+      await tab.locator('#logo').screenshot({ path, omitBackground: true });
+      console.log(`wrote ${path}`);
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+}
