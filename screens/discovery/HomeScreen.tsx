@@ -26,6 +26,9 @@ import { usePushRegistration } from './home/usePushRegistration';
 
 type Props = TabStackScreenProps<'HomeScreen'>;
 
+// A section counts as a header, its one block and a footer cell in the list's windowing.
+const SECTION_CELLS = 4 * 3;
+
 type SectionKey = 'categories' | 'popular' | 'new' | 'places';
 
 type HomeSection = {
@@ -127,6 +130,8 @@ export function HomeScreen({ navigation }: Props) {
           <SectionHeader title={section.title} onSeeAll={section.onSeeAll} />
         )}
         stickySectionHeadersEnabled={false}
+        // Four sections of one block each: all are drawn at once rather than on scrolling.
+        initialNumToRender={SECTION_CELLS}
         ListHeaderComponent={<BannerCarousel banners={banners} width={width} onOpen={openRoute} />}
         ListFooterComponent={
           <HomeFooter

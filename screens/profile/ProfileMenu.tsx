@@ -14,7 +14,7 @@ export type ProfileMenuProps = {
 
 export function ProfileMenu({ rows, onSelect }: ProfileMenuProps) {
   return (
-    <View style={layout.menu}>
+    <View style={layout.menu} testID="profile-menu">
       {rows.map((row) => (
         <Pressable
           key={row.action}
