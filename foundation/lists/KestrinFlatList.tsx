@@ -15,9 +15,10 @@ import {
 /** Asks for a page: `fetching` shows the bottom indicator, `refreshing` replaces every item. */
 export type PageRequest = (page: number, fetching?: boolean, refreshing?: boolean) => void;
 
+// `id` names the record whose pages are listed, not the element's DOM id.
 type PassedListProps<T> = Omit<
   FlatListProps<T>,
-  'data' | 'renderItem' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'keyExtractor'
+  'id' | 'data' | 'renderItem' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'keyExtractor'
 >;
 
 type PageSourceProps<T> =
