@@ -1,3 +1,10 @@
+import {
+  ForgetPasswordScreen,
+  IntroScreen,
+  LoginScreen,
+  RegisterScreen,
+} from '../../screens/accounts';
+import { WebviewScreen } from '../../screens/deals/WebviewScreen';
 import { HomeScreen } from '../../screens/discovery/HomeScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { CatalogueScreen } from '../dev/CatalogueScreen';
@@ -42,11 +49,11 @@ type ModalScreens = {
 };
 
 export const authScreens: AuthScreens = {
-  IntroScreen: placeholderFor('IntroScreen'),
-  Login: placeholderFor('Login'),
-  Register: placeholderFor('Register'),
-  ForgetPassword: placeholderFor('ForgetPassword'),
-  WebviewScreen: placeholderFor('Webview'),
+  IntroScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  ForgetPassword: ForgetPasswordScreen,
+  WebviewScreen,
 };
 
 export const tabScreens: TabScreens = {
@@ -90,7 +97,7 @@ export const mainScreens: MainScreens = {
   PaymentScreen: placeholderFor('Payment'),
   ImagePickerScreen: placeholderFor('ImagePicker'),
   ChatRoomScreen: placeholderFor('ChatRoom'),
-  WebviewScreen: placeholderFor('Webview'),
+  WebviewScreen,
   DevCatalogueScreen: CatalogueScreen,
 };
 

@@ -1,11 +1,3 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
-import {
-  AccessToken,
-  GraphRequest,
-  GraphRequestManager,
-  LoginManager,
-} from 'react-native-fbsdk-next';
-
 import {
   failureText,
   type AppleCredential,
@@ -17,7 +9,12 @@ import {
 const NO_ACCESS_TOKEN = 'ไม่ได้รับสิทธิ์จาก Facebook กรุณาลองใหม่อีกครั้ง';
 const NO_PROFILE = 'Facebook ไม่ได้ส่งข้อมูลบัญชีกลับมา กรุณาลองใหม่อีกครั้ง';
 
-function readProfile(): Promise<FacebookProfile> {
+// The SDKs are loaded on first use: their native modules start only when someone signs in.
+const facebookSdk = () => import('react-native-fbsdk-next');
+const appleSdk = () => import('expo-apple-authentication');
+
+async function readProfile(): Promise<FacebookProfile> {
+  const { GraphRequest, GraphRequestManager } = await facebookSdk();
   return new Promise((resolve, reject) => {
     const request = new GraphRequest(
       '/me',
@@ -41,6 +38,7 @@ function readProfile(): Promise<FacebookProfile> {
 }
 
 async function logInWithFacebook(): Promise<FacebookLogIn> {
+  const { AccessToken, LoginManager } = await facebookSdk();
   const result = await LoginManager.logInWithPermissions(['public_profile', 'email']);
   if (result.isCancelled) return { cancelled: true };
   const token = await AccessToken.getCurrentAccessToken();
@@ -50,6 +48,7 @@ async function logInWithFacebook(): Promise<FacebookLogIn> {
 }
 
 async function signInWithApple(): Promise<AppleCredential> {
+  const AppleAuthentication = await appleSdk();
   const credential = await AppleAuthentication.signInAsync({
     requestedScopes: [
       AppleAuthentication.AppleAuthenticationScope.EMAIL,
@@ -70,7 +69,10 @@ async function signInWithApple(): Promise<AppleCredential> {
 export const identity: IdentityPort = {
   facebook: { logIn: logInWithFacebook },
   apple: {
-    isAvailable: () => AppleAuthentication.isAvailableAsync().catch(() => false),
+    isAvailable: () =>
+      appleSdk()
+        .then((AppleAuthentication) => AppleAuthentication.isAvailableAsync())
+        .catch(() => false),
     signIn: signInWithApple,
   },
 };

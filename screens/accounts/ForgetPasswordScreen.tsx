@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import type { AuthStackScreenProps } from '../../app/navigation/navigationTypes';
+import { AppButton, AppInput, AppText } from '../../foundation/components';
+import { colors, styles, theme } from '../../foundation/theme';
+import { Toast } from '../../foundation/utils/toast';
+import { resetPassword } from '../../services/accountsApi';
+
+import { forgetPasswordTexts } from './accountTexts';
+import { AuthScreen } from './components/AuthScreen';
+import { authInputProps } from './components/authInput';
+
+type Props = AuthStackScreenProps<'ForgetPassword'>;
+
+/** Asks the service to mail the account's owner; back to `Login` once it has. */
+export function ForgetPasswordScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [loggingIn, setLoggingInState] = useState(false);
+  const busy = useRef(false);
+  // An answer that comes after the person left must not pop a screen that is not this one.
+  const closed = useRef(false);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const setLoggingIn = (value: boolean) => {
+    busy.current = value;
+    setLoggingInState(value);
+  };
+
+  const send = () => {
+    if (busy.current) return;
+    setLoggingIn(true);
+    resetPassword(
+      () => {
+        setLoggingIn(false);
+        Toast.getToast()(forgetPasswordTexts.sent, true);
+        if (!closed.current) navigation.goBack();
+      },
+      { email },
+      () => setLoggingIn(false),
+    );
+  };
+
+  return (
+    <AuthScreen onBack={() => navigation.goBack()}>
+      <AppText heading bold color={colors.white} style={look.heading} accessibilityRole="header">
+        {forgetPasswordTexts.heading}
+      </AppText>
+      <AppText align="center" color={colors.greyText} style={look.explanation}>
+        {forgetPasswordTexts.explanation}
+      </AppText>
+      <AppInput
+        {...authInputProps}
+        iconName="envelope"
+        placeholder={forgetPasswordTexts.emailPlaceholder}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      <AppButton
+        title={forgetPasswordTexts.send}
+        onPress={send}
+        submitting={loggingIn}
+        style={[styles.largeButton, look.send]}
+      />
+    </AuthScreen>
+  );
+}
+
+const look = StyleSheet.create({
+  heading: { marginTop: theme.spacing.large },
+  explanation: { marginTop: theme.spacing.default, marginBottom: theme.spacing.default },
+  send: { marginTop: theme.spacing.large },
+});

@@ -1,0 +1,189 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AuthStackScreenProps } from '../../app/navigation/navigationTypes';
+import { AppButton, AppInput, AppText, Checkbox } from '../../foundation/components';
+import { settings } from '../../foundation/settings';
+import { colors, styles, theme } from '../../foundation/theme';
+import { Toast } from '../../foundation/utils/toast';
+import { register } from '../../services/accountsApi';
+import type { AccountType } from '../../services/types';
+import { useAppDispatch } from '../../store/hooks';
+
+import { accountTexts, registerTexts } from './accountTexts';
+import { AuthScreen } from './components/AuthScreen';
+import { authInputProps, type AuthFieldHandle } from './components/authInput';
+import { WideLogo } from './components/WideLogo';
+import { registerProblem, type RegisterForm } from './registerChecks';
+import { completeSignIn } from './signInCompletion';
+
+type Props = AuthStackScreenProps<'Register'>;
+
+const emptyForm: RegisterForm = {
+  firstname: '',
+  lastname: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+  checked: false,
+};
+
+/** Registration as a photographer (the default) or as a member, signed in at once. */
+export function RegisterScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const userType: AccountType = route.params?.userType ?? 'photographer';
+  const heading =
+    userType === 'photographer' ? accountTexts.registerPhotographer : accountTexts.registerMember;
+
+  const [form, setForm] = useState(emptyForm);
+  const [loggingIn, setLoggingInState] = useState(false);
+  const busy = useRef(false);
+  const lastnameField = useRef<AuthFieldHandle>(null);
+  const emailField = useRef<AuthFieldHandle>(null);
+  const passwordField = useRef<AuthFieldHandle>(null);
+  const confirmField = useRef<AuthFieldHandle>(null);
+
+  const setLoggingIn = (value: boolean) => {
+    busy.current = value;
+    setLoggingInState(value);
+  };
+  const field = (name: Exclude<keyof RegisterForm, 'checked'>) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+  });
+
+  const submit = () => {
+    if (busy.current) return;
+    const problem = registerProblem(form);
+    if (problem) {
+      Toast.getToast()(problem, false);
+      return;
+    }
+    setLoggingIn(true);
+    register(
+      (answer) => {
+        setLoggingIn(false);
+        void completeSignIn(dispatch, answer);
+      },
+      {
+        email: form.email,
+        password: form.password,
+        fullname: `${form.firstname} ${form.lastname}`,
+        type: userType,
+      },
+      () => setLoggingIn(false),
+    );
+  };
+
+  const openTerms = () =>
+    navigation.navigate('Webview', {
+      title: registerTexts.termsTitle,
+      url: `${settings.websiteOrigin}${registerTexts.termsPath}`,
+    });
+
+  return (
+    <AuthScreen onBack={() => navigation.goBack()}>
+      <WideLogo />
+      <AppText subHeading color={colors.white} align="center" accessibilityRole="header">
+        {heading}
+      </AppText>
+      <View style={styles.row}>
+        <AppInput
+          {...authInputProps}
+          {...field('firstname')}
+          iconName="user"
+          placeholder={registerTexts.firstname}
+          autoComplete="name-given"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastnameField.current?.focus()}
+          containerStyle={[authInputProps.containerStyle, look.firstname]}
+        />
+        <AppInput
+          {...authInputProps}
+          {...field('lastname')}
+          ref={lastnameField}
+          placeholder={registerTexts.lastname}
+          autoComplete="name-family"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailField.current?.focus()}
+          containerStyle={[authInputProps.containerStyle, look.lastname]}
+        />
+      </View>
+      <AppInput
+        {...authInputProps}
+        {...field('email')}
+        ref={emailField}
+        iconName="envelope"
+        placeholder={registerTexts.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <AppInput
+        {...authInputProps}
+        {...field('password')}
+        ref={passwordField}
+        iconName="lock"
+        placeholder={registerTexts.password}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmField.current?.focus()}
+      />
+      <AppInput
+        {...authInputProps}
+        {...field('confirmPassword')}
+        ref={confirmField}
+        iconName="lock"
+        placeholder={registerTexts.confirmPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="new-password"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <AppButton
+        title={heading}
+        onPress={submit}
+        submitting={loggingIn}
+        style={[styles.largeButton, look.submit]}
+      />
+      <View style={[styles.rowVCenter, look.terms]}>
+        <Checkbox
+          checked={form.checked}
+          onChange={(checked) => setForm((current) => ({ ...current, checked }))}
+          label={registerTexts.termsBox}
+          color={colors.green}
+        >
+          <></>
+        </Checkbox>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={registerTexts.terms}
+          onPress={openTerms}
+          style={look.termsLink}
+        >
+          <AppText small style={styles.linkTextUnderline}>
+            {registerTexts.terms}
+          </AppText>
+        </Pressable>
+      </View>
+    </AuthScreen>
+  );
+}
+
+const look = StyleSheet.create({
+  firstname: { flex: 1, marginRight: theme.spacing.xSmall },
+  lastname: { flex: 1, marginLeft: theme.spacing.xSmall },
+  submit: { marginTop: theme.spacing.large },
+  terms: { marginTop: theme.spacing.default },
+  termsLink: { flexShrink: 1 },
+});

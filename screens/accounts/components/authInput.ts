@@ -1,0 +1,20 @@
+import type { ComponentRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AppInput, AppInputProps } from '../../../foundation/components';
+import { colors, theme } from '../../../foundation/theme';
+
+const look = StyleSheet.create({
+  container: { borderColor: colors.greyText, marginTop: theme.spacing.small },
+  text: { color: colors.white },
+});
+
+/** The look of a field on the primary colour: white text on a light border. */
+export const authInputProps = {
+  containerStyle: look.container,
+  style: look.text,
+  placeholderTextColor: colors.greyText,
+} satisfies Partial<AppInputProps>;
+
+/** What a field's ref holds, for moving the focus on with the keyboard's "next" key. */
+export type AuthFieldHandle = ComponentRef<typeof AppInput>;

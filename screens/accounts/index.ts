@@ -1,0 +1,4 @@
+export { ForgetPasswordScreen } from './ForgetPasswordScreen';
+export { IntroScreen } from './IntroScreen';
+export { LoginScreen } from './LoginScreen';
+export { RegisterScreen } from './RegisterScreen';

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { identity } from '../../foundation/identity';
+import type { AccountType } from '../../services/types';
+import { useAppDispatch } from '../../store/hooks';
+
+import type { SocialWording } from './accountTexts';
+import { signInWithApple, signInWithFacebook, type SocialSignInContext } from './socialSignIn';
+
+/** Whether Sign in with Apple can be offered; false until the device has answered. */
+export function useAppleAvailability(): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let live = true;
+    identity.apple.isAvailable().then(
+      (answer) => {
+        if (live) setAvailable(answer);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return available;
+}
+
+function unexpected(error: unknown): void {
+  if (__DEV__) console.warn('The social sign-in stopped on an unexpected error.', error);
+}
+
+/**
+ * The sign-in state a signing-in screen holds (`type`, `loggingIn`) and the two social
+ * procedures over it. Taps while a request is under way are ignored.
+ */
+export function useSocialSignIn(wording: SocialWording) {
+  const dispatch = useAppDispatch();
+  const [type, setType] = useState<AccountType>('customer');
+  const [loggingIn, setLoggingInState] = useState(false);
+  // State lags a render behind; a second tap in the same frame must already see the request.
+  const busy = useRef(false);
+  const appleAvailable = useAppleAvailability();
+
+  const setLoggingIn = useCallback((value: boolean) => {
+    busy.current = value;
+    setLoggingInState(value);
+  }, []);
+  const isBusy = useCallback(() => busy.current, []);
+
+  const context = useMemo<SocialSignInContext>(
+    () => ({ wording, dispatch, setType, setLoggingIn }),
+    [wording, dispatch, setLoggingIn],
+  );
+  const signInFacebook = useCallback(() => {
+    if (!busy.current) signInWithFacebook(context).catch(unexpected);
+  }, [context]);
+  const signInApple = useCallback(() => {
+    if (!busy.current) signInWithApple(context).catch(unexpected);
+  }, [context]);
+
+  return {
+    type,
+    loggingIn,
+    setLoggingIn,
+    isBusy,
+    appleAvailable,
+    signInFacebook,
+    signInApple,
+  };
+}
