@@ -79,9 +79,6 @@ export function connectRealtime(
   };
 }
 
-/** What a refused or failed subscription carries: the service's reply, or its error payload. */
-export type SubscriptionError = unknown;
-
 /**
  * Calls `onError` when the service refuses the join or fails the subscription later. phoenix
  * also reports a lost connection as a channel error; that one is the connection's close, which
@@ -90,7 +87,8 @@ export type SubscriptionError = unknown;
 export function onSubscriptionError(
   channel: Channel,
   join: ReturnType<Channel['join']>,
-  onError: (error: SubscriptionError) => void,
+  /** Receives the service's refusal or its error payload. */
+  onError: (error: unknown) => void,
 ): void {
   join.receive('error', (response?: unknown) => onError(response));
   channel.onError((reason?: unknown) => {

@@ -27,8 +27,8 @@ import {
   type UserChannel,
 } from './userChannel';
 
-// The settings module cannot be read without the app's build-time configuration; the service's
-// port is only known once it runs, so the endpoint table is pointed at it in beforeAll.
+// The service's port is only known once it runs, so the endpoint table is pointed at it in
+// beforeAll; until then nothing may reach the development default.
 jest.mock('../../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
 
 // The dev service starts as a child process, which takes a few seconds on a busy machine.
