@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -22,6 +22,14 @@ describe('Avatar', () => {
     expect(picture.props.source).toEqual({ uri: 'https://example.test/me.jpg' });
     expect(picture.props.resizeMode).toBe('cover');
     expect(clipLook()).toMatchObject({ width: 62, height: 62, borderRadius: 31 });
+  });
+
+  test('a picture that fails to load gives way to the built-in one', () => {
+    renderWithProviders(<Avatar uri="https://example.test/gone.jpg" />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError());
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(
+      require('../../src/assets/avatar.png'),
+    );
   });
 
   test.each([

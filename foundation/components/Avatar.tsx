@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
@@ -35,6 +36,10 @@ export function Avatar({
   style,
   accessibilityLabel,
 }: AvatarProps) {
+  // A picture that cannot be loaded (gone from the service, no connection) falls back to the
+  // built-in one rather than leaving an empty circle.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const shownUri = uri && uri !== failedUri ? uri : null;
   const ring = border && !faded;
   const clipSize = size + 2;
   const dotSize = size * 0.38;
@@ -49,7 +54,8 @@ export function Avatar({
       ]}
     >
       <Image
-        source={uri ? { uri } : defaultAvatar}
+        source={shownUri ? { uri: shownUri } : defaultAvatar}
+        onError={shownUri ? () => setFailedUri(shownUri) : undefined}
         resizeMode="cover"
         style={{ width: size, height: size, marginTop: ring ? -1 : 1 }}
         accessibilityIgnoresInvertColors

@@ -1,4 +1,15 @@
+import { colors } from '../theme/colors';
+import { theme } from '../theme/theme';
+
 import { heldActionSheet } from './actionSheetHolder';
+
+// The sheet drawn on Android and web takes these; iOS draws its own.
+const drawnSheetLook = {
+  textStyle: { fontFamily: theme.fontFamily },
+  titleTextStyle: { fontFamily: theme.fontFamilyBold },
+  messageTextStyle: { fontFamily: theme.fontFamily },
+  destructiveColor: colors.red,
+};
 
 export type ActionSheetShowOptions = {
   buttons?: string[];
@@ -34,6 +45,7 @@ function show({
       title: title || undefined,
       message: message || undefined,
       tintColor: tintColor || undefined,
+      ...drawnSheetLook,
     },
     // A sheet dismissed without a choice (tap beside it, back button) counts as the cancel button.
     (index) => callback(Math.trunc(index ?? cancelIndex ?? cancelButtonIndex)),

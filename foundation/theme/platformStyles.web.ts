@@ -9,12 +9,14 @@ export const platformStyles = StyleSheet.create({
     fontFamily: theme.fontFamily,
     fontSize: 17 * responsiveFactor,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   textArea: {
     textAlignVertical: 'top',
     fontFamily: theme.fontFamily,
     fontSize: 17,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   rowAreaContainer: {
     paddingHorizontal: 15,
