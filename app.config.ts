@@ -8,12 +8,14 @@ function env(name: string, fallback: string): string {
 }
 
 // Every setting is read here at build time and reaches the app through expo-constants.
+const apiOrigin = env('LUMO_API_ORIGIN', DEV_API_ORIGIN).replace(/\/+$/, '');
+
 export const settings = {
-  apiOrigin: env('LUMO_API_ORIGIN', DEV_API_ORIGIN),
-  websiteOrigin: env('LUMO_WEBSITE_ORIGIN', `${DEV_API_ORIGIN}/website`),
+  apiOrigin,
+  websiteOrigin: env('LUMO_WEBSITE_ORIGIN', `${apiOrigin}/website`),
   oneSignalAppId: env('LUMO_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
   supportEmail: env('LUMO_SUPPORT_EMAIL', 'support@lumo.example'),
-  fallbackCoverUrl: env('LUMO_FALLBACK_COVER_URL', `${DEV_API_ORIGIN}/static/fallback-cover.jpg`),
+  fallbackCoverUrl: env('LUMO_FALLBACK_COVER_URL', `${apiOrigin}/static/fallback-cover.jpg`),
   allowHttpOrigin: env('LUMO_ALLOW_HTTP_ORIGIN', '0') === '1',
   // Development screens (the component catalogue); never set for a store build.
   devTools: env('LUMO_DEV_TOOLS', '0') === '1',

@@ -55,6 +55,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Read by Node at build time, not bundled into the app.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', 'jest/**'],
     rules: { 'import/no-nodejs-modules': 'off' },
   },

@@ -1,5 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../foundation/components';
@@ -17,20 +17,20 @@ type Props = { message: Message | null; onClose: () => void };
  */
 export function MessageBox({ message, onClose }: Props) {
   const { width, height } = useWindowDimensions();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The box keeps the last message while it fades out.
   const [shown, setShown] = useState<Message | null>(message);
+  if (message && message !== shown) setShown(message);
 
   useEffect(() => {
     if (message) {
-      setShown(message);
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
       return;
     }
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) setShown(null);
-      },
-    );
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
+    // A message that arrives during the fade clears this timer and keeps the box.
+    const hide = setTimeout(() => setShown(null), FADE_MS);
+    return () => clearTimeout(hide);
   }, [message, opacity]);
 
   if (!shown) return null;

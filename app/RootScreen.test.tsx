@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
 import { Toast } from '../foundation/utils/toast';
-import { getStore } from '../store/holder';
+import { getStore, init } from '../store/holder';
 import { userOperations } from '../store/user';
+
 import { RootScreen } from './RootScreen';
 
 jest.mock('expo-font', () => ({
@@ -16,17 +15,28 @@ jest.mock('expo-font', () => ({
 }));
 
 // Every build of the navigation mounts a new root; counting mounts shows when it was rebuilt.
-const builds: { signedIn: boolean; user: unknown }[] = [];
-jest.mock('./createRootNavigator', () => ({
-  createRootNavigator: (signedIn: boolean) =>
-    function CountingRoot() {
-      useEffect(() => {
-        const { getStore: store } = jest.requireActual('../store/holder');
-        builds.push({ signedIn, user: store().getState().user.current });
-      }, []);
-      return <Text>{signedIn ? 'main screens' : 'signed-out screens'}</Text>;
+const mockBuilds: { signedIn: boolean; user: unknown }[] = [];
+const builds = mockBuilds;
+jest.mock('./createRootNavigator', () => {
+  const { useEffect: mockUseEffect } = jest.requireActual('react');
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    createRootNavigator: (signedIn: boolean) => {
+      function CountingRoot() {
+        mockUseEffect(() => {
+          const { getStore: store } = jest.requireActual('../store/holder');
+          mockBuilds.push({ signedIn, user: store().getState().user.current });
+        }, []);
+        return <MockText>{signedIn ? 'main screens' : 'signed-out screens'}</MockText>;
+      }
+      return <CountingRoot />;
     },
-}));
+  };
+});
+
+// The box fades out over 100 ms before it is gone.
+const FADE_OUT_MS = 250;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const user = { id: 7, type: 'customers', fullname: 'สมหญิง ใจดี' };
 
@@ -36,6 +46,8 @@ async function storeSession(token: string) {
 }
 
 beforeEach(async () => {
+  // Each test starts the app afresh: a new store as at launch.
+  init();
   builds.length = 0;
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('LumoUserStore.api-token');
@@ -108,7 +120,8 @@ describe('the message box', () => {
     expect(screen.getByText('Success!')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
-    await waitFor(() => expect(screen.queryByText('บันทึกแล้ว')).toBeNull());
+    await act(() => sleep(FADE_OUT_MS));
+    expect(screen.queryByText('บันทึกแล้ว')).toBeNull();
   });
 
   test('a message with only a text is an error and closes with the cross too', async () => {
@@ -120,6 +133,7 @@ describe('the message box', () => {
     });
     expect(screen.getByText('Error!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ปิดข้อความ' }));
-    await waitFor(() => expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull());
+    await act(() => sleep(FADE_OUT_MS));
+    expect(screen.queryByText('ไม่พบข้อมูล')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../foundation/dialogs';
@@ -13,8 +13,10 @@ import { readStoredSession } from '../foundation/session/sessionStorage';
 import { Toast } from '../foundation/utils/toast';
 import { getStore, init } from '../store/holder';
 import { userOperations } from '../store/user';
+
 import { createRootNavigator } from './createRootNavigator';
 import { appFonts } from './fonts';
+import { webLinking } from './webLinking';
 import { type Message, MessageBox } from './MessageBox';
 
 // The store exists before anything is shown, so every request can read the token from it.
@@ -84,23 +86,24 @@ export function RootScreen() {
   const messageBox = useMessageBox();
   const decision = useSessionSwitch();
 
-  const Navigator = useMemo(
-    () => (decision ? createRootNavigator(decision.signedIn) : null),
-    [decision],
-  );
+  const linking = useMemo(() => (decision ? webLinking(decision.signedIn) : undefined), [decision]);
 
   // Nothing is drawn until the faces are ready and the stored sign-in has been read.
-  if ((!fontsLoaded && !fontError) || !Navigator || !decision) return null;
+  if ((!fontsLoaded && !fontError) || !decision) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardProvider>
           <Provider store={getStore()!}>
             <DialogHost>
               <View style={styles.fill} testID={decision.signedIn ? 'root-app' : 'root-auth'}>
-                <NavigationContainer key={`${decision.signedIn}-${decision.serial}`}>
-                  <Navigator />
+                <NavigationContainer
+                  key={`${decision.signedIn}-${decision.serial}`}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
+                  {createRootNavigator(decision.signedIn)}
                 </NavigationContainer>
                 <StatusBar style="light" />
               </View>
@@ -112,5 +115,7 @@ export function RootScreen() {
     </GestureHandlerRootView>
   );
 }
+
+const documentTitle = { formatter: () => 'Lumo' };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

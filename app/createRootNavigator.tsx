@@ -1,32 +1,20 @@
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
 
-import { AppText } from '../foundation/components';
+import { AppRoot, AuthStack, type RootSwitchParamList } from './navigation';
 import { createSwitchNavigator } from './navigation/switchNavigator';
 
-export type RootParamList = {
-  Auth: undefined;
-  App: undefined;
-};
+const Switch = createSwitchNavigator<RootSwitchParamList>();
 
-const Switch = createSwitchNavigator<RootParamList>();
-
-function Placeholder({ route }: { route: { name: string } }) {
+function RootNavigator({ signedIn }: { signedIn: boolean }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <AppText>{route.name}</AppText>
-    </View>
+    <Switch.Navigator initialRouteName={signedIn ? 'App' : 'Auth'}>
+      <Switch.Screen name="Auth" component={AuthStack} />
+      <Switch.Screen name="App" component={AppRoot} />
+    </Switch.Navigator>
   );
 }
 
 /** The top-level switch: the signed-out stack `Auth` or the main root `App`. */
-export function createRootNavigator(signedIn = false): ComponentType {
-  return function RootNavigator() {
-    return (
-      <Switch.Navigator initialRouteName={signedIn ? 'App' : 'Auth'}>
-        <Switch.Screen name="Auth" component={Placeholder} />
-        <Switch.Screen name="App" component={Placeholder} />
-      </Switch.Navigator>
-    );
-  };
+export function createRootNavigator(signedIn = false): ReactElement {
+  return <RootNavigator signedIn={signedIn} />;
 }

@@ -12,7 +12,7 @@ export type Settings = {
   facebookClientToken: string;
 };
 
-const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?(\/.*)?$/;
 
 function origin(name: string, value: string, allowHttp: boolean): string {
   const trimmed = value.replace(/\/+$/, '');
@@ -22,14 +22,17 @@ function origin(name: string, value: string, allowHttp: boolean): string {
   throw new Error(`${name} must be an https origin (or a loopback address): ${value}`);
 }
 
-function read(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
-  const given = extra.settings ?? {};
+/** Checks and completes the settings that app.config.ts wrote into the build. */
+export function readSettings(given: Partial<Settings>): Settings {
   const api = given.apiOrigin ?? 'http://127.0.0.1:8787';
   const allowHttp = given.allowHttpOrigin === true;
   return {
     apiOrigin: origin('LUMO_API_ORIGIN', api, allowHttp),
-    websiteOrigin: origin('LUMO_WEBSITE_ORIGIN', given.websiteOrigin ?? `${api}/website`, allowHttp),
+    websiteOrigin: origin(
+      'LUMO_WEBSITE_ORIGIN',
+      given.websiteOrigin ?? `${api}/website`,
+      allowHttp,
+    ),
     oneSignalAppId: given.oneSignalAppId ?? '',
     supportEmail: given.supportEmail ?? '',
     fallbackCoverUrl: given.fallbackCoverUrl ?? `${api}/static/fallback-cover.jpg`,
@@ -40,4 +43,6 @@ function read(): Settings {
   };
 }
 
-export const settings: Settings = read();
+const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+
+export const settings: Settings = readSettings(extra.settings ?? {});
