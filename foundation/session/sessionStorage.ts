@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { User } from '../../services/types';
 import { storageKeys } from '../utils/storageKeys';
+
 import { readToken, removeToken, writeToken } from './tokenStore';
 
 export type StoredSession = { token: string; user: User };

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readStoredSession, removeStoredToken, writeStoredToken, writeStoredUser } from './sessionStorage';
+import {
+  readStoredSession,
+  removeStoredToken,
+  writeStoredToken,
+  writeStoredUser,
+} from './sessionStorage';
 
 const user = { id: 5, type: 'customers', fullname: 'สมหญิง ใจดี' } as never;
 
