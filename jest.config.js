@@ -2,7 +2,14 @@
 // phone), `name.android.test.tsx` as Android and `name.web.test.tsx` as web.
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/devserver/', '/e2e/', '/bench/', '/dist/', '/.data/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/devserver/',
+    '/e2e/',
+    '/bench/',
+    '/dist/',
+    '/.data/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|phoenix|@reduxjs/toolkit|immer|redux|react-redux|dayjs))',
   ],

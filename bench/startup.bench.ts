@@ -56,8 +56,12 @@ async function main() {
   await browser.close();
 
   const size = bundleSize();
-  console.log(`first screen, empty storage (signed out): median ${ms(median(signedOut))} of ${RUNS}`);
-  console.log(`first screen, stored session (signed in): median ${ms(median(signedIn))} of ${RUNS}`);
+  console.log(
+    `first screen, empty storage (signed out): median ${ms(median(signedOut))} of ${RUNS}`,
+  );
+  console.log(
+    `first screen, stored session (signed in): median ${ms(median(signedIn))} of ${RUNS}`,
+  );
   console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzipped`);
 }
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { appUrl, closeBrowser, newPhone, registerAccount, screenshot, storeSession } from './support/browser';
+import {
+  appUrl,
+  closeBrowser,
+  newPhone,
+  registerAccount,
+  screenshot,
+  storeSession,
+} from './support/browser';
 
 after(closeBrowser);
 

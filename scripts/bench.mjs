@@ -4,7 +4,14 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureDependencies, exportWeb, requireChromium, root, run, startDevServer } from './lib.mjs';
+import {
+  ensureDependencies,
+  exportWeb,
+  requireChromium,
+  root,
+  run,
+  startDevServer,
+} from './lib.mjs';
 
 ensureDependencies();
 const chromium = requireChromium();

@@ -34,9 +34,13 @@ try {
   process.exit(1);
 }
 
-const code = await run(process.execPath, [join(root, 'scripts', 'node-tests.mjs'), 'e2e', ...passThrough], {
-  env: { LUMO_E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
-});
+const code = await run(
+  process.execPath,
+  [join(root, 'scripts', 'node-tests.mjs'), 'e2e', ...passThrough],
+  {
+    env: { LUMO_E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
+  },
+);
 server.child.kill('SIGTERM');
 rmSync(dataDir, { recursive: true, force: true });
 process.exit(code);

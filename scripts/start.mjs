@@ -7,7 +7,8 @@ ensureDependencies();
 
 const host = process.env.LUMO_DEV_HOST ?? '127.0.0.1';
 const port = process.env.LUMO_DEV_PORT ?? '8787';
-const origin = process.env.LUMO_API_ORIGIN ?? `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+const origin =
+  process.env.LUMO_API_ORIGIN ?? `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 const webDir = join(root, 'dist', 'web');
 
 if (process.argv.includes('--no-export')) {

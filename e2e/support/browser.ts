@@ -33,7 +33,9 @@ export async function closeBrowser(): Promise<void> {
 
 /** A fresh browser profile (empty storage) with a phone-sized window. */
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await launch()).newContext({
+  const context = await (
+    await launch()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'th-TH',

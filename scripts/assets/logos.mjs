@@ -48,9 +48,10 @@ function apertureMark(cx, cy, radius, stroke) {
   </g>`;
 }
 
+// Spacing goes after every letter; the last one carries none, so the word measures true.
 function wordmark(x, y, size, anchor, spacing) {
   return `<text x="${x}" y="${y}" font-family="KanitLogo" font-size="${size}" fill="${gold}"
-    text-anchor="${anchor}" letter-spacing="${spacing}" dominant-baseline="alphabetic">LUMO</text>`;
+    text-anchor="${anchor}" dominant-baseline="alphabetic"><tspan letter-spacing="${spacing}">LUM</tspan><tspan>O</tspan></text>`;
 }
 
 // The tall logo of the welcome screen, drawn at its largest size (140 × 199).
@@ -58,6 +59,7 @@ const tall = {
   name: 'logo_login',
   width: 140,
   height: 199,
+  margin: 4,
   scales: [[3, '']],
   svg: `${apertureMark(70, 68, 54, 5)}${wordmark(72, 176, 40, 'middle', 4)}`,
 };
@@ -67,6 +69,7 @@ const wide = {
   name: 'logo_login1',
   width: 180,
   height: 37,
+  margin: 1.5,
   scales: [
     [1, ''],
     [2, '@2x'],
@@ -81,7 +84,24 @@ function page({ width, height, svg }) {
     html, body { margin: 0; background: transparent; }
   </style></head><body>
   <svg id="logo" xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"
-    viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`;
+    viewBox="0 0 ${width} ${height}"><g id="content">${svg}</g></svg></body></html>`;
+}
+
+// The text's width is known only once the face is laid out: the drawing is then scaled to fill
+// the box and centred in it. The measured box leaves out the strokes' outer halves, which the
+// margin keeps from being clipped.
+async function fitAndCentre(tab, { width, height, margin }) {
+  await tab.evaluate(
+    ({ width, height, margin }) => {
+      const content = document.getElementById('content');
+      const box = content.getBBox();
+      const scale = Math.min((width - 2 * margin) / box.width, (height - 2 * margin) / box.height);
+      const x = (width - box.width * scale) / 2 - box.x * scale;
+      const y = (height - box.height * scale) / 2 - box.y * scale;
+      content.setAttribute('transform', `translate(${x} ${y}) scale(${scale})`);
+    },
+    { width, height, margin },
+  );
 }
 
 const browser = await chromium.launch({
@@ -98,6 +118,7 @@ try {
       const tab = await context.newPage();
       await tab.setContent(page(logo));
       await tab.evaluate(() => document.fonts.ready);
+      await fitAndCentre(tab, logo);
       const path = join(assets, `${logo.name}${suffix}.png`);
       await tab.locator('#logo').screenshot({ path, omitBackground: true });
       console.log(`wrote ${path}`);
