@@ -9,7 +9,8 @@ import { exportWeb, requireChromium, root, run, startDevServer } from './lib.mjs
 const chromium = requireChromium();
 const port = process.env.LUMO_E2E_PORT ?? '8790';
 const origin = `http://127.0.0.1:${port}`;
-const webDir = join(root, '.data', 'e2e-web');
+// One export per port, so that runs on different ports do not overwrite each other's bundle.
+const webDir = join(root, '.data', port === '8790' ? 'e2e-web' : `e2e-web-${port}`);
 const passThrough = process.argv.slice(2);
 
 // LUMO_E2E_REUSE_EXPORT=1 keeps an earlier export, for quick local reruns.
