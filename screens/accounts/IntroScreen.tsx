@@ -53,7 +53,6 @@ export function IntroScreen({ navigation }: Props) {
             navigation.navigate('Register', { title: accountTexts.registerPhotographer })
           }
           disabled={loggingIn}
-          color="transparent"
           textColor={colors.secondary}
           style={[styles.largeButton, look.outlined, look.leftButton]}
         />
@@ -66,7 +65,6 @@ export function IntroScreen({ navigation }: Props) {
             })
           }
           disabled={loggingIn}
-          color="transparent"
           textColor={colors.secondary}
           style={[styles.largeButton, look.outlined, look.rightButton]}
         />
@@ -87,7 +85,13 @@ const look = StyleSheet.create({
     marginBottom: logoSpace,
   },
   registerRow: { flexDirection: 'row' },
-  outlined: { flex: 1, borderWidth: 1, borderColor: colors.white, paddingHorizontal: 0 },
+  outlined: {
+    flex: 1,
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: colors.white,
+    paddingHorizontal: 0,
+  },
   leftButton: { marginRight: theme.spacing.xSmall },
   rightButton: { marginLeft: theme.spacing.xSmall },
 });

@@ -14,9 +14,8 @@ export function FacebookButton({ title, busy, onPress }: ButtonProps) {
       title={title}
       onPress={onPress}
       submitting={busy}
-      color={facebookBlue}
       iconName="facebook"
-      style={[styles.largeButton, look.button]}
+      style={[styles.largeButton, look.button, look.facebook]}
     />
   );
 }
@@ -55,6 +54,8 @@ export function AppleButton({ title, busy, onPress }: ButtonProps) {
 
 const look = StyleSheet.create({
   button: { marginTop: theme.spacing.small },
+  // After the large button's own gold, which would otherwise win.
+  facebook: { backgroundColor: facebookBlue },
   apple: { backgroundColor: colors.white },
   icon: { marginRight: theme.spacing.small },
   indicator: { position: 'absolute', right: theme.spacing.default },
