@@ -20,9 +20,14 @@ const controls: [string, string, string][] = [
     '{social_brand: fb|apple, social_id, email?, fullname?} → {token} for social sign-in',
   ],
   ['GET', '/dev/outbox', 'mails the service "sent" (JSON); /dev/outbox.html as a page'],
+  ['GET', '/dev/accounts', 'the demo accounts (JSON)'],
 ];
 
 export function registerDevPages(app: FastifyInstance, ctx: AppContext): void {
+  app.get('/dev/accounts', async () =>
+    demoAccounts.map(({ email, password, note }) => ({ email, password, label: note })),
+  );
+
   app.get('/dev', async (_request, reply) => {
     const accounts = demoAccounts
       .map(
