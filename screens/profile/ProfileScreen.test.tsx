@@ -47,14 +47,10 @@ function userRecord(type: User['type'], verificationState?: string | null): User
   };
 }
 
-const RootNavigator = createRootNavigator(true);
-
 async function renderProfile(user: User) {
   const ref = createNavigationContainerRef<RootSwitchParamList>();
   const result = renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <NavigationContainer ref={ref}>{createRootNavigator(true)}</NavigationContainer>,
     { preloadedState: { user: { ...initialUserState, current: user, token: 'token-9' } } },
   );
   await openTab('โปรไฟล์');
@@ -224,7 +220,7 @@ describe('signing out', () => {
     const user = userRecord('customers');
     const { ref, store } = await renderProfile(user);
     const unsubscribe = ref.addListener('state', () => {
-      if (ref.getRootState().routes[0]?.name === 'Auth') order.push('signed-out side');
+      if (ref.getRootState()?.routes[0]?.name === 'Auth') order.push('signed-out side');
     });
 
     await act(async () => {

@@ -47,7 +47,7 @@ function CategoryTile({
         uri={category.image?.uri}
         style={[layout.picture, { width: side, height: side }]}
       />
-      <AppText small align="center" numberOfLines={2} style={layout.name}>
+      <AppText align="center" numberOfLines={2} style={layout.name}>
         {category.name}
       </AppText>
     </Pressable>
@@ -81,6 +81,6 @@ const layout = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { marginLeft: theme.spacing.default, marginBottom: theme.spacing.default },
   picture: { borderRadius: theme.size.containerRadius, backgroundColor: colors.border },
-  name: { marginTop: theme.spacing.xSmall },
+  name: { marginTop: theme.spacing.xSmall, fontSize: theme.font.xSmall },
   dimmed: { opacity: DIMMED_OPACITY },
 });

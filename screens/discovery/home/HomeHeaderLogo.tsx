@@ -1,10 +1,18 @@
-import { AppText } from '../../../foundation/components';
-import { colors } from '../../../foundation/theme';
+import { Image, StyleSheet } from 'react-native';
 
+const logo = require('../../../src/assets/logo_login1.png');
+
+/** The small logo the home screen's header shows in place of a title. */
 export function HomeHeaderLogo() {
   return (
-    <AppText subHeading bold color={colors.white} accessibilityRole="header">
-      LUMO
-    </AppText>
+    <Image
+      source={logo}
+      style={layout.logo}
+      resizeMode="contain"
+      accessibilityRole="header"
+      accessibilityLabel="Lumo"
+    />
   );
 }
+
+const layout = StyleSheet.create({ logo: { width: 90, height: 18.6 } });

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  api,
+  appUrl,
+  closeBrowser,
+  newPhone,
+  registerAccount,
+  screenshot,
+  type SignInAnswer,
+} from './support/browser';
+
+after(closeBrowser);
+
+type Opening = { newLogin?: '0' | '1'; introSeen?: boolean };
+
+/** Opens the app with a stored sign-in, as the sign-in completion leaves it. */
+async function openSignedIn(
+  page: Page,
+  answer: SignInAnswer,
+  { newLogin = '0', introSeen = true }: Opening = {},
+) {
+  await page.goto(appUrl);
+  await page.getByTestId('root-auth').waitFor();
+  await page.evaluate(
+    ({ user, token, newLogin, introSeen }) => {
+      localStorage.clear();
+      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
+      localStorage.setItem('@LumoUserStore:api-token', token);
+      localStorage.setItem('@LumoUserStore:new-login', newLogin);
+      if (introSeen) localStorage.setItem('@LumoUserStore:show-intro', '1');
+    },
+    { user: answer.user, token: answer.token.token, newLogin, introSeen },
+  );
+  await page.reload();
+  await page.getByTestId('root-app').waitFor();
+}
+
+async function socketsOf(userId: number): Promise<number> {
+  const counts = await api<Record<string, number>>('dev/sockets');
+  return counts[String(userId)] ?? 0;
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** What react-native-web's AppState reads: the page's visibility and its change event. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  // Passed as text: the test runner's compiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`(() => {
+    const hidden = ${state === 'hidden'};
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+}
+
+test('a new customer lands on a home screen with every section filled', async () => {
+  const { context, page } = await newPhone();
+  await openSignedIn(page, await registerAccount('customer'));
+
+  await page.getByTestId('home-banners').waitFor();
+  await page.getByTestId('home-categories').waitFor();
+  await page.getByTestId('home-popularList-loaded').waitFor();
+  await page.getByTestId('home-newList-loaded').waitFor();
+  await page.getByTestId('home-places').waitFor();
+
+  assert.ok((await page.getByTestId('pager-dot').count()) >= 1, 'more than one banner');
+  assert.ok((await page.getByTestId('home-categories').getByRole('button').count()) >= 4);
+  assert.ok((await page.getByTestId('home-places').getByRole('link').count()) >= 3);
+  for (const title of [
+    'หาช่างภาพตามประเภทงาน',
+    'ช่างภาพยอดนิยม',
+    'แนะนำช่างภาพใหม่',
+    'แนะนำสถานที่ถ่ายรูป',
+  ]) {
+    assert.equal(await page.getByText(title, { exact: true }).count(), 1, title);
+  }
+  // Let the pictures of the first screenful arrive before the picture is taken.
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'home');
+
+  await page.getByRole('link', { name: '5 ข้อดีเมื่อจ้างช่างภาพกับเรา' }).click();
+  await page.waitForURL(/\/app\/page\?/);
+  const opened = new URL(page.url()).searchParams;
+  assert.equal(opened.get('title'), '5 ข้อดีเมื่อจ้างช่างภาพกับเรา');
+  assert.match(opened.get('url') ?? '', /\/5-ข้อดีเมื่อจ้างช่างภาพ\/$/);
+  await context.close();
+});
+
+test('a newly signed-in photographer sees the intro, then is led to verification', async () => {
+  const { context, page } = await newPhone();
+  await openSignedIn(page, await registerAccount('photographer'), {
+    newLogin: '1',
+    introSeen: false,
+  });
+
+  await page.getByTestId('intro-slides').waitFor();
+  await page.getByRole('button', { name: 'Skip' }).first().click();
+  await page.getByTestId('intro-slides').waitFor({ state: 'detached' });
+
+  await page.getByText('Verification', { exact: true }).waitFor();
+  assert.match(await page.getByText('enableSkip').innerText(), /"enableSkip": true/);
+  assert.equal(await page.evaluate(() => localStorage.getItem('@LumoUserStore:new-login')), '0');
+  assert.equal(await page.evaluate(() => localStorage.getItem('@LumoUserStore:show-intro')), '1');
+
+  // A restart with the same stored sign-in leads nowhere and shows no intro.
+  await page.goto(appUrl);
+  await page.getByTestId('home-categories').waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('intro-slides').count(), 0);
+  assert.equal(await page.getByText('Verification', { exact: true }).count(), 0);
+  await context.close();
+});
+
+test('signing out from the profile tab shows the welcome screen, also after a restart', async () => {
+  const { context, page } = await newPhone();
+  const answer = await registerAccount('photographer');
+  await openSignedIn(page, answer);
+
+  await page.getByRole('tab', { name: 'โปรไฟล์' }).click();
+  await page.getByText('คุณยังไม่ได้ยืนยันตัวตน').waitFor();
+  await page.getByRole('button', { name: 'ยืนยันตัวตน', exact: true }).waitFor();
+  await screenshot(page, 'profile');
+
+  // The service decides; coming back to the tab shows its decision.
+  await api('dev/verification', {
+    method: 'POST',
+    body: JSON.stringify({ user_id: answer.user.id, state: 'pending' }),
+  });
+  await page.getByRole('tab', { name: 'หน้าแรก' }).click();
+  await page.getByRole('tab', { name: 'โปรไฟล์' }).click();
+  await page.getByText('การยืนยันตัวตนอยู่ระหว่างการตรวจสอบ').waitFor();
+
+  const logout = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/profile/logout' && request.method() === 'PATCH',
+  );
+  await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('profile-hub').count(), 0);
+  assert.equal((await logout).headers().authorization, `Bearer ${answer.token.token}`);
+
+  await page.goto(appUrl);
+  await page.getByTestId('root-auth').waitFor();
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('root-app').count(), 0);
+  const stored = await page.evaluate(() => ({
+    user: localStorage.getItem('@LumoUserStore:user'),
+    token: localStorage.getItem('@LumoUserStore:api-token'),
+  }));
+  assert.equal(stored.token, null);
+  assert.equal(JSON.parse(stored.user ?? 'null')?.id, answer.user.id);
+  await context.close();
+});
+
+test('going to the background and back opens one new connection and reloads the chats once', async () => {
+  const { context, page } = await newPhone();
+  const answer = await registerAccount('customer');
+  await openSignedIn(page, answer);
+  await page.getByTestId('home-categories').waitFor();
+  await until(async () => (await socketsOf(answer.user.id)) === 1, 'the user channel');
+
+  await setVisibility(page, 'hidden');
+  await until(async () => (await socketsOf(answer.user.id)) === 0, 'the channel to close');
+
+  let sockets = 0;
+  let chatLoads = 0;
+  page.on('websocket', () => {
+    sockets += 1;
+  });
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/chat') chatLoads += 1;
+  });
+  await setVisibility(page, 'visible');
+  await until(async () => (await socketsOf(answer.user.id)) === 1, 'the channel to open again');
+
+  // Anything more would arrive within this second.
+  await page.waitForTimeout(1000);
+  assert.equal(sockets, 1);
+  assert.equal(chatLoads, 1);
+  assert.equal(await socketsOf(answer.user.id), 1);
+  await context.close();
+});
