@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  api,
+  appUrl,
+  closeBrowser,
+  newPhone,
+  registerAccount,
+  screenshot,
+  type SignInAnswer,
+  storeSession,
+} from './support/browser';
+
+after(closeBrowser);
+
+const PRIMARY = 'rgb(0, 38, 61)';
+const INTENSIVE_GREY = 'rgb(130, 130, 130)';
+
+const tabs = [
+  { label: 'หน้าแรก', path: '/app/' },
+  { label: 'รางวัล', path: '/app/rewards' },
+  { label: 'แชท', path: '/app/chats' },
+  { label: 'การแจ้งเตือน', path: '/app/notifications' },
+  { label: 'โปรไฟล์', path: '/app/profile' },
+];
+
+async function openSignedIn(page: Page, answer: SignInAnswer) {
+  await page.goto(appUrl);
+  await page.getByTestId('root-auth').waitFor();
+  await storeSession(page, { user: answer.user, token: answer.token.token });
+  await page.evaluate(() => localStorage.setItem('@LumoUserStore:show-intro', '1'));
+  await page.reload();
+  await page.getByTestId('root-app').waitFor();
+}
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+type DrawnIcon = {
+  fontFamily: string;
+  fontSize: string;
+  color: string;
+  width: number;
+  height: number;
+  faceLoaded: boolean;
+  /** Pixels the glyph inks when drawn in the icon face. */
+  ink: number;
+  /** The face has no such glyph, so the browser drew its fallback (a box) instead. */
+  sameAsFallback: boolean;
+};
+
+/*
+ * The tab bar draws each icon twice, active and inactive, and fades between them; this reads the
+ * copy that is visible. Passed as text: the test runner's compiler would wrap a function in
+ * helpers the page lacks.
+ */
+const readVisibleIcon = `(tab) => {
+  const visible = (el) => {
+    for (let node = el; node && node !== tab.parentElement; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) === 0) return false;
+    }
+    return true;
+  };
+  const icon = [...tab.querySelectorAll('div[dir]')].find(visible);
+  if (!icon) return null;
+  const style = getComputedStyle(icon);
+  const family = style.fontFamily.replace(/"/g, '');
+  const draw = (font) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 48;
+    const context = canvas.getContext('2d');
+    context.font = font;
+    context.textBaseline = 'middle';
+    context.fillText(icon.textContent, 8, 24);
+    const alpha = [];
+    const data = context.getImageData(0, 0, 48, 48).data;
+    for (let i = 3; i < data.length; i += 4) alpha.push(data[i] > 127 ? 1 : 0);
+    return alpha.join('');
+  };
+  const drawn = draw(style.fontSize + ' "' + family + '"');
+  const rect = icon.getBoundingClientRect();
+  return {
+    fontFamily: family,
+    fontSize: style.fontSize,
+    color: style.color,
+    width: rect.width,
+    height: rect.height,
+    faceLoaded: document.fonts.check(style.fontSize + ' "' + family + '"'),
+    ink: drawn.split('1').length - 1,
+    sameAsFallback: drawn === draw(style.fontSize + ' "No-Such-Face"'),
+  };
+}`;
+
+type IconReader = { readVisibleIcon?: (tab: Element) => DrawnIcon | null };
+
+async function visibleIcon(tabButton: Locator): Promise<DrawnIcon> {
+  const page = tabButton.page();
+  if (!(await page.evaluate(() => 'readVisibleIcon' in window))) {
+    await page.evaluate(`window.readVisibleIcon = ${readVisibleIcon}`);
+  }
+  const icon = await tabButton.evaluate((tab) => {
+    const reader = (window as unknown as IconReader).readVisibleIcon;
+    return reader ? reader(tab) : null;
+  });
+  assert.ok(icon, 'the tab shows an icon');
+  return icon;
+}
+
+async function sendBadge(userId: number, payload: { chat?: number; notification?: number }) {
+  // The channel may still be joining; only a delivered event can reach the tab bar.
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const { delivered } = await api<{ delivered: number }>('dev/realtime', {
+      method: 'POST',
+      body: JSON.stringify({ topic: `user:${userId}`, event: 'update:badge', payload }),
+    });
+    if (delivered > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail('the user channel never joined');
+}
+
+test('every tab opens from its button, is marked selected and draws its icon', async () => {
+  const { context, page } = await newPhone();
+  await openSignedIn(page, await registerAccount('customer'));
+  await page.getByTestId('home-categories').waitFor();
+
+  // From the last tab back to the first, so that every click changes the tab.
+  for (const { label, path } of [...tabs.slice(1), tabs[0]]) {
+    await tab(page, label).click();
+    await page.waitForURL((url) => url.pathname === path);
+    assert.equal(await tab(page, label).getAttribute('aria-selected'), 'true', label);
+
+    for (const other of tabs) {
+      const icon = await visibleIcon(tab(page, other.label));
+      const where = `${other.label} while ${label} is open`;
+      assert.match(icon.fontFamily, /^FontAwesome5Free-(Solid|Regular)$/, where);
+      assert.equal(icon.fontSize, '22px', where);
+      assert.equal(icon.color, other.label === label ? PRIMARY : INTENSIVE_GREY, where);
+      assert.ok(icon.width > 0 && icon.height > 0, `${where}: the icon has a size`);
+      assert.ok(icon.faceLoaded, `${where}: the icon face is loaded`);
+      assert.ok(icon.ink > 0 && !icon.sameAsFallback, `${where}: the glyph is in the icon face`);
+    }
+  }
+  await screenshot(page, 'tab-bar');
+  await context.close();
+});
+
+type BadgeType = 'chat' | 'notification';
+type BadgeLook = { text: string; diameter: number };
+
+/** Every drawn copy of a tab's badge: the bar draws an active and an inactive copy of each icon. */
+function badgeCopies(page: Page, label: string, type: BadgeType) {
+  return tab(page, label)
+    .getByTestId(`tab-badge-${type}`)
+    .evaluateAll((badges) =>
+      badges.map((badge) => {
+        const { width, height } = badge.getBoundingClientRect();
+        return { text: badge.textContent ?? '', width, height };
+      }),
+    );
+}
+
+/** Waits until the badge shows `look` (or is gone, for null) and checks its size. */
+async function expectBadge(page: Page, label: string, type: BadgeType, look: BadgeLook | null) {
+  const deadline = Date.now() + 10_000;
+  let copies = await badgeCopies(page, label, type);
+  const shown = () =>
+    look === null
+      ? copies.length === 0
+      : copies.length > 0 && copies.every((copy) => copy.text === look.text);
+  while (!shown() && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    copies = await badgeCopies(page, label, type);
+  }
+  const where = `${type} badge on ${label}`;
+  assert.ok(shown(), `${where}: expected ${JSON.stringify(look)}, saw ${JSON.stringify(copies)}`);
+  for (const copy of look ? copies : []) {
+    assert.deepEqual([copy.width, copy.height], [look.diameter, look.diameter], where);
+  }
+}
+
+test('badge counts from the user channel reach the chat and notification tabs at once', async () => {
+  const { context, page } = await newPhone();
+  const answer = await registerAccount('customer');
+  await openSignedIn(page, answer);
+  await page.getByTestId('home-categories').waitFor();
+  await page.evaluate(() => {
+    (window as unknown as { stillTheSamePage: boolean }).stillTheSamePage = true;
+  });
+  await expectBadge(page, 'แชท', 'chat', null);
+  await expectBadge(page, 'การแจ้งเตือน', 'notification', null);
+
+  await sendBadge(answer.user.id, { chat: 5, notification: 2 });
+  await expectBadge(page, 'แชท', 'chat', { text: '5', diameter: 14 });
+  await expectBadge(page, 'การแจ้งเตือน', 'notification', { text: '2', diameter: 14 });
+
+  const chatCounts = [
+    { count: 120, look: { text: '99+', diameter: 20 } },
+    { count: 42, look: { text: '42', diameter: 18 } },
+    { count: 10, look: { text: '10', diameter: 14 } },
+  ];
+  for (const { count, look } of chatCounts) {
+    await sendBadge(answer.user.id, { chat: count });
+    await expectBadge(page, 'แชท', 'chat', look);
+    if (count === 120) await screenshot(page, 'tab-badges');
+  }
+
+  await sendBadge(answer.user.id, { chat: 0 });
+  await expectBadge(page, 'แชท', 'chat', null);
+  // A count the event leaves out keeps its badge.
+  await expectBadge(page, 'การแจ้งเตือน', 'notification', { text: '2', diameter: 14 });
+
+  await sendBadge(answer.user.id, { notification: 0 });
+  await expectBadge(page, 'การแจ้งเตือน', 'notification', null);
+  assert.equal(
+    await page.evaluate(
+      () => (window as unknown as { stillTheSamePage?: boolean }).stillTheSamePage,
+    ),
+    true,
+    'the counts arrived without a reload',
+  );
+  await context.close();
+});
