@@ -178,7 +178,8 @@ async function expectBadge(page: Page, label: string, type: BadgeType, look: Bad
   }
   const where = `${type} badge on ${label}`;
   assert.ok(shown(), `${where}: expected ${JSON.stringify(look)}, saw ${JSON.stringify(copies)}`);
-  for (const copy of look ? copies : []) {
+  if (look === null) return;
+  for (const copy of copies) {
     assert.deepEqual([copy.width, copy.height], [look.diameter, look.diameter], where);
   }
 }
