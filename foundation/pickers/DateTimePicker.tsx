@@ -1,16 +1,12 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { SlideUpModal } from '../dialogs/SlideUpModal';
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
-import { theme } from '../theme/theme';
-import { responsiveFactor } from '../utils/device';
 
 import type { DateTimePickerProps } from './dateTimeTypes';
 import { PickerField } from './PickerField';
+import { PickerSheet } from './PickerSheet';
 import { useDateTimeField } from './useDateTimeField';
 
 // iOS: the platform's date wheel in a sheet that slides up; every turn of the wheel is a choice.
@@ -27,17 +23,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
         onPress={() => setOpen(true)}
         style={style}
       />
-      <SlideUpModal
-        visible={open}
-        closeHandler={() => setOpen(false)}
-        bgColor={colors.white}
-        minHeight={heading ? 200 * responsiveFactor : undefined}
-      >
-        {heading ? (
-          <AppText heading bold align="center" color={colors.primary} style={look.heading}>
-            {heading}
-          </AppText>
-        ) : null}
+      <PickerSheet visible={open} onClose={() => setOpen(false)} heading={heading}>
         <RNDateTimePicker
           value={held}
           mode={mode}
@@ -49,11 +35,7 @@ export function DateTimePicker(props: DateTimePickerProps) {
           onValueChange={(_event, date) => choose(date)}
           style={styles.optionList}
         />
-      </SlideUpModal>
+      </PickerSheet>
     </>
   );
 }
-
-const look = StyleSheet.create({
-  heading: { marginTop: theme.spacing.default },
-});

@@ -2,15 +2,13 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { SlideUpModal } from '../dialogs/SlideUpModal';
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
 import { theme } from '../theme/theme';
-import { responsiveFactor } from '../utils/device';
 
 import type { DropdownOption, DropdownProps, DropdownValue } from './dropdownTypes';
 import { PickerField } from './PickerField';
+import { PickerSheet } from './PickerSheet';
 import { holdsNothing, optionValue, useDropdownField } from './useDropdownField';
 
 // iOS: a wheel of the options in a sheet that slides up from the bottom.
@@ -48,17 +46,7 @@ export function Dropdown<Option extends DropdownOption>(props: DropdownProps<Opt
         onPress={openChooser}
         style={style}
       />
-      <SlideUpModal
-        visible={open}
-        closeHandler={() => setOpen(false)}
-        bgColor={colors.white}
-        minHeight={heading ? 200 * responsiveFactor : undefined}
-      >
-        {heading ? (
-          <AppText heading bold align="center" color={colors.primary} style={look.heading}>
-            {heading}
-          </AppText>
-        ) : null}
+      <PickerSheet visible={open} onClose={() => setOpen(false)} heading={heading}>
         <Picker<DropdownValue>
           selectedValue={held ?? undefined}
           onValueChange={(_value, index) => choose(index)}
@@ -73,12 +61,11 @@ export function Dropdown<Option extends DropdownOption>(props: DropdownProps<Opt
             />
           ))}
         </Picker>
-      </SlideUpModal>
+      </PickerSheet>
     </>
   );
 }
 
 const look = StyleSheet.create({
-  heading: { marginTop: theme.spacing.default },
   item: { fontFamily: theme.fontFamily, color: colors.primary },
 });
