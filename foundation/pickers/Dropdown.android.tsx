@@ -11,37 +11,19 @@ import { useDropdownField } from './useDropdownField';
 // Android: the platform's option list lies invisibly over the field, so a tap on the field opens
 // the platform's option dialog directly.
 export function Dropdown<Option extends DropdownOption>(props: DropdownProps<Option>) {
-  const {
-    data = [],
-    valueKey = 'value',
-    onValueChange,
-    heading,
-    accessibilityLabel,
-    style,
-  } = props;
-  const { shown, held, hold } = useDropdownField(props);
+  const { data = [], valueKey = 'value', heading, style } = props;
+  const { shown, held, choose, label } = useDropdownField(props);
   const entries = pickerEntries(data, valueKey);
 
-  const choose = (_value: DropdownValue, entryIndex: number) => {
-    const entry = entries[entryIndex];
-    if (!entry) return;
-    hold(entry.label, entry.value);
-    onValueChange?.(entry.label, entry.value, entry.option ?? 0);
-  };
-
   return (
-    <PickerField
-      text={shown}
-      accessibilityLabel={accessibilityLabel ?? heading ?? 'เลือก'}
-      style={style}
-    >
+    <PickerField text={shown} accessibilityLabel={label} style={style}>
       <Picker<DropdownValue>
         mode="dialog"
         prompt={heading}
         selectedValue={held ?? ''}
-        onValueChange={choose}
+        onValueChange={(_value, index) => choose(entries[index])}
         style={[styles.optionList, look.invisible]}
-        accessibilityLabel={accessibilityLabel ?? heading ?? (shown || 'เลือก')}
+        accessibilityLabel={label}
       >
         {entries.map((entry, index) => (
           <Picker.Item key={`${index}-${entry.label}`} label={entry.label} value={entry.value} />

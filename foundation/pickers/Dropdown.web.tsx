@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 import type { DropdownOption, DropdownProps } from './dropdownTypes';
 import { pickerEntries } from './pickerEntries';
@@ -8,38 +8,20 @@ import { useDropdownField } from './useDropdownField';
 // Web: the browser's own select lies invisibly over the field, as the platform list does on
 // Android, so the browser opens its option list (and keyboard choosing works) by itself.
 export function Dropdown<Option extends DropdownOption>(props: DropdownProps<Option>) {
-  const {
-    data = [],
-    valueKey = 'value',
-    onValueChange,
-    heading,
-    accessibilityLabel,
-    style,
-  } = props;
-  const { shown, held, hold } = useDropdownField(props);
+  const { data = [], valueKey = 'value', style } = props;
+  const { shown, held, choose, label } = useDropdownField(props);
   const entries = pickerEntries(data, valueKey);
   const selectedIndex = Math.max(
     0,
     entries.findIndex((entry) => String(entry.value) === String(held ?? '')),
   );
 
-  const choose = (event: ChangeEvent<HTMLSelectElement>) => {
-    const entry = entries[event.target.selectedIndex];
-    if (!entry) return;
-    hold(entry.label, entry.value);
-    onValueChange?.(entry.label, entry.value, entry.option ?? 0);
-  };
-
   return (
-    <PickerField
-      text={shown}
-      accessibilityLabel={accessibilityLabel ?? heading ?? 'เลือก'}
-      style={style}
-    >
+    <PickerField text={shown} accessibilityLabel={label} style={style}>
       <select
-        aria-label={accessibilityLabel ?? heading ?? (shown || 'เลือก')}
+        aria-label={label}
         value={String(entries[selectedIndex]?.value ?? '')}
-        onChange={choose}
+        onChange={(event) => choose(entries[event.target.selectedIndex])}
         style={overField}
       >
         {entries.map((entry, index) => (

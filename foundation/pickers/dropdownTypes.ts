@@ -4,6 +4,10 @@ export type DropdownValue = string | number;
 
 export type DropdownOption = { text: string };
 
+// One entry of a list the field offers; `option` is the index of its option in `data`, null for
+// the entry that stands for no choice.
+export type PickerEntry = { label: string; value: DropdownValue; option: number | null };
+
 export type DropdownProps<Option extends DropdownOption> = {
   data?: readonly Option[];
   valueKey?: keyof Option & string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { DropdownOption, DropdownProps, DropdownValue } from './dropdownTypes';
+import type { DropdownOption, DropdownProps, DropdownValue, PickerEntry } from './dropdownTypes';
 
 export function optionValue<Option extends DropdownOption>(
   option: Option,
@@ -20,6 +20,9 @@ export function holdsNothing(value: DropdownValue | null | undefined): boolean {
 export function useDropdownField<Option extends DropdownOption>({
   defaultShowValue = '',
   defaultValue,
+  onValueChange,
+  heading,
+  accessibilityLabel,
 }: DropdownProps<Option>) {
   const [shown, setShown] = useState(defaultShowValue);
   const [held, setHeld] = useState<DropdownValue | null | undefined>(defaultValue);
@@ -31,9 +34,13 @@ export function useDropdownField<Option extends DropdownOption>({
     setGiven({ defaultShowValue, defaultValue });
   }
 
-  const hold = (text: string, value: DropdownValue) => {
-    setShown(text);
-    setHeld(value);
+  // A platform list may report an index past its entries; that chooses nothing.
+  const choose = (entry: PickerEntry | undefined) => {
+    if (!entry) return;
+    setShown(entry.label);
+    setHeld(entry.value);
+    onValueChange?.(entry.label, entry.value, entry.option ?? 0);
   };
-  return { shown, held, hold };
+  const label = accessibilityLabel ?? heading ?? (shown || 'เลือก');
+  return { shown, held, choose, label };
 }
