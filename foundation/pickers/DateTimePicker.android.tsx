@@ -31,8 +31,8 @@ function openDialog(
 
 // Android: the platform's date and time dialogs; a date and time is chosen date first.
 export function DateTimePicker(props: DateTimePickerProps) {
-  const { minimumDate, heading, accessibilityLabel, style } = props;
-  const { shown, held, choose, mode } = useDateTimeField(props);
+  const { minimumDate, style } = props;
+  const { shown, held, choose, mode, label } = useDateTimeField(props);
 
   const pickTime = (base: Date) =>
     openDialog('time', base, undefined, (picked) => choose(withTimeOfDay(base, picked)));
@@ -49,12 +49,5 @@ export function DateTimePicker(props: DateTimePickerProps) {
     });
   };
 
-  return (
-    <PickerField
-      text={shown}
-      accessibilityLabel={accessibilityLabel ?? heading ?? (shown || 'เลือกวันเวลา')}
-      onPress={open}
-      style={style}
-    />
-  );
+  return <PickerField text={shown} accessibilityLabel={label} onPress={open} style={style} />;
 }

@@ -11,15 +11,15 @@ import { useDateTimeField } from './useDateTimeField';
 
 // iOS: the platform's date wheel in a sheet that slides up; every turn of the wheel is a choice.
 export function DateTimePicker(props: DateTimePickerProps) {
-  const { minimumDate, heading, accessibilityLabel, style } = props;
-  const { shown, held, choose, mode } = useDateTimeField(props);
+  const { minimumDate, heading, style } = props;
+  const { shown, held, choose, mode, label } = useDateTimeField(props);
   const [open, setOpen] = useState(false);
 
   return (
     <>
       <PickerField
         text={shown}
-        accessibilityLabel={accessibilityLabel ?? heading ?? (shown || 'เลือกวันเวลา')}
+        accessibilityLabel={label}
         onPress={() => setOpen(true)}
         style={style}
       />

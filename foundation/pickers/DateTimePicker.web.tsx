@@ -26,8 +26,8 @@ function picked(mode: DateTimeMode, text: string, held: Date): Date | null {
 // Web: the browser's own date or time input lies invisibly over the field, which shows the
 // Thai text; a click opens the browser's chooser.
 export function DateTimePicker(props: DateTimePickerProps) {
-  const { minimumDate, heading, accessibilityLabel, style } = props;
-  const { shown, held, choose, mode } = useDateTimeField(props);
+  const { minimumDate, style } = props;
+  const { shown, held, choose, mode, label } = useDateTimeField(props);
   const input = INPUT[mode];
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -44,14 +44,10 @@ export function DateTimePicker(props: DateTimePickerProps) {
   };
 
   return (
-    <PickerField
-      text={shown}
-      accessibilityLabel={accessibilityLabel ?? heading ?? 'เลือกวันเวลา'}
-      style={style}
-    >
+    <PickerField text={shown} accessibilityLabel={label} style={style}>
       <input
         type={input.type}
-        aria-label={accessibilityLabel ?? heading ?? (shown || 'เลือกวันเวลา')}
+        aria-label={label}
         value={dayjs(held).format(input.format)}
         min={minimumDate && mode !== 'time' ? dayjs(minimumDate).format(input.format) : undefined}
         onChange={onChange}

@@ -8,6 +8,8 @@ export function useDateTimeField({
   defaultValue,
   defaultShowValue,
   onDateChange,
+  heading,
+  accessibilityLabel,
 }: DateTimePickerProps) {
   const given = readDate(defaultValue);
   const givenTime = given ? given.getTime() : null;
@@ -30,5 +32,6 @@ export function useDateTimeField({
     setShown(text);
     onDateChange?.(value, text);
   };
-  return { shown, held, choose, mode };
+  const label = accessibilityLabel ?? heading ?? (shown || 'เลือกวันเวลา');
+  return { shown, held, choose, mode, label };
 }
