@@ -3,6 +3,7 @@ import type { ChangeEvent, CSSProperties, MouseEvent } from 'react';
 
 import { withDay, withTimeOfDay } from './dateTimeText';
 import type { DateTimeMode, DateTimePickerProps } from './dateTimeTypes';
+import { overField } from './overField';
 import { PickerField } from './PickerField';
 import { useDateTimeField } from './useDateTimeField';
 
@@ -52,21 +53,10 @@ export function DateTimePicker(props: DateTimePickerProps) {
         min={minimumDate && mode !== 'time' ? dayjs(minimumDate).format(input.format) : undefined}
         onChange={onChange}
         onClick={openChooser}
-        style={overField}
+        style={overFieldInput}
       />
     </PickerField>
   );
 }
 
-const overField: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  opacity: 0,
-  cursor: 'pointer',
-  border: 'none',
-  padding: 0,
-  margin: 0,
-};
+const overFieldInput: CSSProperties = { ...overField, border: 'none', padding: 0, margin: 0 };

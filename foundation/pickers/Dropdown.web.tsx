@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import type { DropdownOption, DropdownProps } from './dropdownTypes';
+import { overField } from './overField';
 import { pickerEntries } from './pickerEntries';
 import { PickerField } from './PickerField';
 import { useDropdownField } from './useDropdownField';
@@ -22,7 +23,7 @@ export function Dropdown<Option extends DropdownOption>(props: DropdownProps<Opt
         aria-label={label}
         value={String(entries[selectedIndex]?.value ?? '')}
         onChange={(event) => choose(entries[event.target.selectedIndex])}
-        style={overField}
+        style={overFieldSelect}
       >
         {entries.map((entry, index) => (
           <option key={`${index}-${entry.label}`} value={String(entry.value)}>
@@ -34,13 +35,4 @@ export function Dropdown<Option extends DropdownOption>(props: DropdownProps<Opt
   );
 }
 
-const overField: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  opacity: 0,
-  cursor: 'pointer',
-  fontSize: 16,
-};
+const overFieldSelect: CSSProperties = { ...overField, fontSize: 16 };
