@@ -189,8 +189,8 @@ test('going to the background and back opens one new connection and reloads the 
 
   // Anything more would arrive within this second.
   await page.waitForTimeout(1000);
-  assert.equal(sockets, 1);
-  assert.equal(chatLoads, 1);
-  assert.equal(await socketsOf(answer.user.id), 1);
+  assert.equal(sockets, 1, 'new realtime connections after the return');
+  assert.equal(chatLoads, 1, 'chat list loads after the return');
+  assert.equal(await socketsOf(answer.user.id), 1, 'connections the service holds for the user');
   await context.close();
 });
