@@ -9,7 +9,7 @@ import { resetPassword } from '../../services/accountsApi';
 
 import { forgetPasswordTexts } from './accountTexts';
 import { AuthScreen } from './components/AuthScreen';
-import { authInputProps } from './components/authInput';
+import { emailInputProps } from './components/authInput';
 
 type Props = AuthStackScreenProps<'ForgetPassword'>;
 
@@ -56,15 +56,10 @@ export function ForgetPasswordScreen({ navigation }: Props) {
         {forgetPasswordTexts.explanation}
       </AppText>
       <AppInput
-        {...authInputProps}
-        iconName="envelope"
+        {...emailInputProps}
         placeholder={forgetPasswordTexts.emailPlaceholder}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
       />

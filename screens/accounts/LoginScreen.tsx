@@ -12,7 +12,12 @@ import { useAppDispatch } from '../../store/hooks';
 
 import { accountTexts, loginTexts, signInWording } from './accountTexts';
 import { AuthScreen } from './components/AuthScreen';
-import { authInputProps, type AuthFieldHandle } from './components/authInput';
+import {
+  emailInputProps,
+  nextKeyProps,
+  passwordInputProps,
+  type AuthFieldHandle,
+} from './components/authInput';
 import { OrDivider } from './components/OrDivider';
 import { AppleButton, FacebookButton } from './components/SocialButtons';
 import { WideLogo } from './components/WideLogo';
@@ -56,28 +61,19 @@ export function LoginScreen({ navigation }: Props) {
     <AuthScreen onBack={() => navigation.goBack()}>
       <WideLogo />
       <AppInput
-        {...authInputProps}
-        iconName="envelope"
+        {...emailInputProps}
+        {...nextKeyProps}
+        onSubmitEditing={() => passwordField.current?.focus()}
         placeholder={loginTexts.emailPlaceholder}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <AppInput
-        {...authInputProps}
+        {...passwordInputProps}
         ref={passwordField}
-        iconName="lock"
         placeholder={loginTexts.passwordPlaceholder}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
         autoComplete="password"
         returnKeyType="done"
         onSubmitEditing={signInWithEmail}

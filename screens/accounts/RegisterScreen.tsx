@@ -12,7 +12,13 @@ import { useAppDispatch } from '../../store/hooks';
 
 import { accountTexts, registerTexts } from './accountTexts';
 import { AuthScreen } from './components/AuthScreen';
-import { authInputProps, type AuthFieldHandle } from './components/authInput';
+import {
+  authInputProps,
+  emailInputProps,
+  nextKeyProps,
+  passwordInputProps,
+  type AuthFieldHandle,
+} from './components/authInput';
 import { WideLogo } from './components/WideLogo';
 import { registerProblem, type RegisterForm } from './registerChecks';
 import { completeSignIn } from './signInCompletion';
@@ -91,61 +97,46 @@ export function RegisterScreen({ navigation, route }: Props) {
         <AppInput
           {...authInputProps}
           {...field('firstname')}
+          {...nextKeyProps}
+          onSubmitEditing={() => lastnameField.current?.focus()}
           iconName="user"
           placeholder={registerTexts.firstname}
           autoComplete="name-given"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => lastnameField.current?.focus()}
           containerStyle={[authInputProps.containerStyle, look.firstname]}
         />
         <AppInput
           {...authInputProps}
           {...field('lastname')}
+          {...nextKeyProps}
+          onSubmitEditing={() => emailField.current?.focus()}
           ref={lastnameField}
           placeholder={registerTexts.lastname}
           autoComplete="name-family"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailField.current?.focus()}
           containerStyle={[authInputProps.containerStyle, look.lastname]}
         />
       </View>
       <AppInput
-        {...authInputProps}
+        {...emailInputProps}
         {...field('email')}
-        ref={emailField}
-        iconName="envelope"
-        placeholder={registerTexts.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
+        {...nextKeyProps}
         onSubmitEditing={() => passwordField.current?.focus()}
+        ref={emailField}
+        placeholder={registerTexts.email}
       />
       <AppInput
-        {...authInputProps}
+        {...passwordInputProps}
         {...field('password')}
-        ref={passwordField}
-        iconName="lock"
-        placeholder={registerTexts.password}
-        secureTextEntry
-        autoCapitalize="none"
-        autoComplete="new-password"
-        returnKeyType="next"
-        submitBehavior="submit"
+        {...nextKeyProps}
         onSubmitEditing={() => confirmField.current?.focus()}
+        ref={passwordField}
+        placeholder={registerTexts.password}
+        autoComplete="new-password"
       />
       <AppInput
-        {...authInputProps}
+        {...passwordInputProps}
         {...field('confirmPassword')}
         ref={confirmField}
-        iconName="lock"
         placeholder={registerTexts.confirmPassword}
-        secureTextEntry
-        autoCapitalize="none"
         autoComplete="new-password"
         returnKeyType="done"
         onSubmitEditing={submit}

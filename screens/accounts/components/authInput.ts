@@ -16,5 +16,29 @@ export const authInputProps = {
   placeholderTextColor: colors.greyText,
 } satisfies Partial<AppInputProps>;
 
+/** An e-mail address field: typed as it is, without capitals or corrections. */
+export const emailInputProps = {
+  ...authInputProps,
+  iconName: 'envelope',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoComplete: 'email',
+  autoCorrect: false,
+} satisfies Partial<AppInputProps>;
+
+/** A password field; its `autoComplete` says whether it takes a known or a new password. */
+export const passwordInputProps = {
+  ...authInputProps,
+  iconName: 'lock',
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+} satisfies Partial<AppInputProps>;
+
 /** What a field's ref holds, for moving the focus on with the keyboard's "next" key. */
 export type AuthFieldHandle = ComponentRef<typeof AppInput>;
+
+/** The keyboard's "next" key, which keeps the keyboard up while the focus moves on. */
+export const nextKeyProps = {
+  returnKeyType: 'next',
+  submitBehavior: 'submit',
+} satisfies Partial<AppInputProps>;
