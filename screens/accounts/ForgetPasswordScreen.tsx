@@ -10,14 +10,14 @@ import { resetPassword } from '../../services/accountsApi';
 import { forgetPasswordTexts } from './accountTexts';
 import { AuthScreen } from './components/AuthScreen';
 import { emailInputProps } from './components/authInput';
+import { useLoggingIn } from './useLoggingIn';
 
 type Props = AuthStackScreenProps<'ForgetPassword'>;
 
 /** Asks the service to mail the account's owner; back to `Login` once it has. */
 export function ForgetPasswordScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
-  const [loggingIn, setLoggingInState] = useState(false);
-  const busy = useRef(false);
+  const { loggingIn, setLoggingIn, isBusy } = useLoggingIn();
   // An answer that comes after the person left must not pop a screen that is not this one.
   const closed = useRef(false);
 
@@ -28,13 +28,8 @@ export function ForgetPasswordScreen({ navigation }: Props) {
     };
   }, []);
 
-  const setLoggingIn = (value: boolean) => {
-    busy.current = value;
-    setLoggingInState(value);
-  };
-
   const send = () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     setLoggingIn(true);
     resetPassword(
       () => {

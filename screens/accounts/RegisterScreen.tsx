@@ -22,6 +22,7 @@ import {
 import { WideLogo } from './components/WideLogo';
 import { registerProblem, type RegisterForm } from './registerChecks';
 import { completeSignIn } from './signInCompletion';
+import { useLoggingIn } from './useLoggingIn';
 
 type Props = AuthStackScreenProps<'Register'>;
 
@@ -42,24 +43,19 @@ export function RegisterScreen({ navigation, route }: Props) {
     userType === 'photographer' ? accountTexts.registerPhotographer : accountTexts.registerMember;
 
   const [form, setForm] = useState(emptyForm);
-  const [loggingIn, setLoggingInState] = useState(false);
-  const busy = useRef(false);
+  const { loggingIn, setLoggingIn, isBusy } = useLoggingIn();
   const lastnameField = useRef<AuthFieldHandle>(null);
   const emailField = useRef<AuthFieldHandle>(null);
   const passwordField = useRef<AuthFieldHandle>(null);
   const confirmField = useRef<AuthFieldHandle>(null);
 
-  const setLoggingIn = (value: boolean) => {
-    busy.current = value;
-    setLoggingInState(value);
-  };
   const field = (name: Exclude<keyof RegisterForm, 'checked'>) => ({
     value: form[name],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
   });
 
   const submit = () => {
-    if (busy.current) return;
+    if (isBusy()) return;
     const problem = registerProblem(form);
     if (problem) {
       Toast.getToast()(problem, false);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { identity } from '../../foundation/identity';
 import type { AccountType } from '../../services/types';
@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../store/hooks';
 
 import type { SocialWording } from './accountTexts';
 import { signInWithApple, signInWithFacebook, type SocialSignInContext } from './socialSignIn';
+import { useLoggingIn } from './useLoggingIn';
 
 /** Whether Sign in with Apple can be offered; false until the device has answered. */
 export function useAppleAvailability(): boolean {
@@ -36,27 +37,19 @@ function unexpected(error: unknown): void {
 export function useSocialSignIn(wording: SocialWording) {
   const dispatch = useAppDispatch();
   const [type, setType] = useState<AccountType>('customer');
-  const [loggingIn, setLoggingInState] = useState(false);
-  // State lags a render behind; a second tap in the same frame must already see the request.
-  const busy = useRef(false);
+  const { loggingIn, setLoggingIn, isBusy } = useLoggingIn();
   const appleAvailable = useAppleAvailability();
-
-  const setLoggingIn = useCallback((value: boolean) => {
-    busy.current = value;
-    setLoggingInState(value);
-  }, []);
-  const isBusy = useCallback(() => busy.current, []);
 
   const context = useMemo<SocialSignInContext>(
     () => ({ wording, dispatch, setType, setLoggingIn }),
     [wording, dispatch, setLoggingIn],
   );
   const signInFacebook = useCallback(() => {
-    if (!busy.current) signInWithFacebook(context).catch(unexpected);
-  }, [context]);
+    if (!isBusy()) signInWithFacebook(context).catch(unexpected);
+  }, [context, isBusy]);
   const signInApple = useCallback(() => {
-    if (!busy.current) signInWithApple(context).catch(unexpected);
-  }, [context]);
+    if (!isBusy()) signInWithApple(context).catch(unexpected);
+  }, [context, isBusy]);
 
   return {
     type,
