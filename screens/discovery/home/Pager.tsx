@@ -80,7 +80,7 @@ export function Pager<Page>({
         )}
         style={{ width, height }}
       />
-      <View style={[layout.dots, dotLook.row]} pointerEvents="none">
+      <View style={[layout.dots, dotLook.row]}>
         {pages.map((page, at) => (
           <View
             key={pageKey(page, at)}
@@ -94,5 +94,10 @@ export function Pager<Page>({
 }
 
 const layout = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
 });
