@@ -1,15 +1,9 @@
-import type { Channel } from 'phoenix';
-
 import { Toast } from '../../foundation/utils/toast';
 import { getStore } from '../../store/holder';
 import type { Message } from '../types';
 
-import {
-  connectRealtime,
-  onSubscriptionError,
-  type RealtimeConnection,
-  type RealtimeOptions,
-} from './connection';
+import { onSubscriptionError, type RealtimeConnection, type RealtimeOptions } from './connection';
+import { createConnectionSlot } from './connectionSlot';
 import { readErrorMessage, readMessage, readReadMessages, type ReadMessage } from './payloads';
 
 export type ChatChannelHandlers = {
@@ -44,10 +38,10 @@ export function createChatChannel(
   handlers: ChatChannelHandlers,
   options: RealtimeOptions = {},
 ): ChatChannel {
-  let connection: RealtimeConnection | null = null;
-  let subscription: Channel | null = null;
+  const slot = createConnectionSlot(options);
 
   const sendRead = () => {
+    const subscription = slot.subscription();
     if (!subscription) return;
     try {
       subscription.push('read', {});
@@ -70,8 +64,8 @@ export function createChatChannel(
   };
 
   const subscribe = (held: RealtimeConnection) => {
-    const channel = held.subscribe(chatTopic(chatId));
-    subscription = channel;
+    const channel = slot.subscribe(held, chatTopic(chatId));
+    if (!channel) return;
     channel.on('message', receiveMessage);
     channel.on('read:message', (payload?: unknown) =>
       handlers.onReadMessages(readReadMessages(payload)),
@@ -86,29 +80,14 @@ export function createChatChannel(
 
   return {
     open() {
-      if (connection) return;
+      if (slot.isHeld()) return;
       const token = getStore()?.getState().user.token;
       if (!token) return;
-      const held: RealtimeConnection = connectRealtime(
-        token,
-        {
-          onOpen: () => {},
-          onClose: () => {
-            if (connection !== held) return;
-            connection = null;
-            subscription = null;
-          },
-        },
-        options,
-      );
-      connection = held;
-      subscribe(held);
+      // Subscribed at once: phoenix sends the join as soon as the connection opens.
+      const held = slot.connect(token);
+      if (held) subscribe(held);
     },
-    close() {
-      subscription = null;
-      connection?.close();
-      connection = null;
-    },
+    close: () => slot.close(),
     sendRead,
   };
 }

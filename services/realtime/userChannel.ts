@@ -3,12 +3,8 @@ import type { Channel } from 'phoenix';
 import { Toast } from '../../foundation/utils/toast';
 import { getStore } from '../../store/holder';
 
-import {
-  connectRealtime,
-  onSubscriptionError,
-  type RealtimeConnection,
-  type RealtimeOptions,
-} from './connection';
+import { onSubscriptionError, type RealtimeConnection, type RealtimeOptions } from './connection';
+import { createConnectionSlot } from './connectionSlot';
 import { userEventHandlers } from './userEvents';
 
 export const HEARTBEAT_INTERVAL_MS = 20_000;
@@ -29,14 +25,13 @@ export function userTopic(userId: number): string {
 }
 
 export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
-  let connection: RealtimeConnection | null = null;
-  let subscription: Channel | null = null;
+  const slot = createConnectionSlot(options);
   let heartbeat: ReturnType<typeof setInterval> | null = null;
 
   // A tick after the connection was lost finds no subscription and sends nothing; the timer
   // itself runs until the channel is closed.
   const emitHeartbeat = () => {
-    subscription?.push('heartbeat', {});
+    slot.subscription()?.push('heartbeat', {});
   };
 
   const startHeartbeat = () => {
@@ -49,52 +44,37 @@ export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
     for (const [event, apply] of Object.entries(userEventHandlers)) {
       channel.on(event, (payload?: unknown) => {
         const store = getStore();
-        if (store && subscription === channel) apply(store.dispatch, payload);
+        if (store && slot.subscription() === channel) apply(store.dispatch, payload);
       });
     }
     startHeartbeat();
   };
 
   const subscribe = (held: RealtimeConnection, userId: number) => {
-    if (connection !== held || subscription) return;
-    const channel = held.subscribe(userTopic(userId));
-    subscription = channel;
+    const channel = slot.subscribe(held, userTopic(userId));
+    if (!channel) return;
     const join = channel.join();
     join.receive('ok', () => {
-      if (subscription === channel) whenReady(channel);
+      if (slot.subscription() === channel) whenReady(channel);
     });
     onSubscriptionError(channel, join, () => Toast.getToast()(userChannelErrorText));
   };
 
   return {
     open() {
-      if (connection) return;
+      if (slot.isHeld()) return;
       const session = getStore()?.getState().user;
       const token = session?.token;
       const userId = session?.current?.id;
       if (!token || typeof userId !== 'number') return;
-      const held: RealtimeConnection = connectRealtime(
-        token,
-        {
-          onOpen: () => subscribe(held, userId),
-          onClose: () => {
-            if (connection !== held) return;
-            connection = null;
-            subscription = null;
-          },
-        },
-        options,
-      );
-      connection = held;
+      slot.connect(token, (held) => subscribe(held, userId));
     },
     close() {
-      subscription = null;
-      connection?.close();
-      connection = null;
+      slot.close();
       if (heartbeat !== null) clearInterval(heartbeat);
       heartbeat = null;
     },
-    isHeld: () => connection !== null,
+    isHeld: () => slot.isHeld(),
   };
 }
 
