@@ -23,6 +23,13 @@ export const backHeaderWithTitle: ScreenHeaderOptions = ({ navigation, route }) 
   ...dynamicTitle(route),
 });
 
+/*
+ * On the web a stack card that fills the window grows with its content so that the page would
+ * scroll, but the page never scrolls (the body hides its overflow): a card held to the window
+ * leaves the scrolling to the screen's own scroll view, as on the phones.
+ */
+const stackOptions: StackNavigationOptions = { ...defaultHeaderOptions, cardStyle: { flex: 1 } };
+
 /** Params equal member by member; a state rebuilt from history must not restart the screen. */
 function sameParams(held: object | undefined, given: object | undefined): boolean {
   if (held === given) return true;
@@ -55,7 +62,7 @@ export function singleScreenStack(
       setEntry({ params: route.params, generation: entry.generation + 1 });
     }
     return (
-      <Stack.Navigator key={entry.generation} screenOptions={defaultHeaderOptions}>
+      <Stack.Navigator key={entry.generation} screenOptions={stackOptions}>
         <Stack.Screen
           name={screenName}
           component={screen}
