@@ -2,14 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { settings } from '../../foundation/settings';
 
-import type { MainModalParamList, NestedMainRoute } from './navigationTypes';
+import type { DevMainRoute, MainModalParamList, NestedMainRoute } from './navigationTypes';
 import { mainScreens } from './routeScreens';
 import { singleScreenStack, type EntryComponent } from './singleScreenStack';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<MainModalParamList>();
 
-type ReleaseRoute = Exclude<NestedMainRoute, 'DevCatalogue'>;
+type ReleaseRoute = Exclude<NestedMainRoute, DevMainRoute>;
 
 const NESTED_ROUTES = [
   'EditProfile',
@@ -54,8 +54,11 @@ const nestedEntries = Object.fromEntries(
   NESTED_ROUTES.map((route) => [route, nestedEntry(route)]),
 ) as Record<ReleaseRoute, EntryComponent>;
 
-// The component catalogue is for development builds, and for test builds that ask for it.
-const DevCatalogueStack = __DEV__ || settings.devTools ? nestedEntry('DevCatalogue') : null;
+// The component catalogue and the list benchmark are for development builds, and for test builds
+// that ask for them.
+const devTools = __DEV__ || settings.devTools;
+const DevCatalogueStack = devTools ? nestedEntry('DevCatalogue') : null;
+const DevListBenchStack = devTools ? nestedEntry('DevListBench') : null;
 
 /** `MainModal`, the main stack: the tabs first; every other entry brings its own header bar. */
 export function MainModalStack() {
@@ -68,6 +71,9 @@ export function MainModalStack() {
       ))}
       {DevCatalogueStack ? (
         <Stack.Screen name="DevCatalogue" component={DevCatalogueStack} />
+      ) : null}
+      {DevListBenchStack ? (
+        <Stack.Screen name="DevListBench" component={DevListBenchStack} />
       ) : null}
     </Stack.Navigator>
   );

@@ -113,6 +113,9 @@ const config: { screens: Record<string, ScreenAddress> } = {
             },
             Webview: { screens: { WebviewScreen: 'page' } },
             DevCatalogue: { screens: { DevCatalogueScreen: 'dev/catalogue' } },
+            DevListBench: {
+              screens: { DevListBenchScreen: { path: 'dev/list-bench', parse: { count: Number } } },
+            },
           },
         },
         Review: { screens: { ReviewScreen: 'review' } },

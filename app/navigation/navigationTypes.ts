@@ -168,6 +168,7 @@ export type MainModalParamList = {
   ChatRoom: (ChatRoomCommon & { id: number }) | (ChatRoomCommon & { participantId: number });
   Webview: WebviewParams;
   DevCatalogue: undefined;
+  DevListBench: { count?: number } | undefined;
 };
 
 export type AppRootParamList = {
@@ -185,6 +186,9 @@ export type RootSwitchParamList = {
 
 /** Entries of the main stack placed directly, without a nested stack of their own. */
 type DirectMainRoute = 'Tab' | 'PhotographerProfile';
+
+/** Entries of the main stack that only development builds and builds with dev tools have. */
+export type DevMainRoute = 'DevCatalogue' | 'DevListBench';
 
 /** Entries of the main stack that are a nested stack of one screen named `<Route>Screen`. */
 export type NestedMainRoute = Exclude<keyof MainModalParamList, DirectMainRoute>;

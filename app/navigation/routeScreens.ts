@@ -8,6 +8,7 @@ import { WebviewScreen } from '../../screens/deals/WebviewScreen';
 import { HomeScreen } from '../../screens/discovery/HomeScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { CatalogueScreen } from '../dev/CatalogueScreen';
+import { ListBenchScreen } from '../dev/ListBenchScreen';
 
 import type {
   AppRootParamList,
@@ -99,6 +100,7 @@ export const mainScreens: MainScreens = {
   ChatRoomScreen: placeholderFor('ChatRoom'),
   WebviewScreen,
   DevCatalogueScreen: CatalogueScreen,
+  DevListBenchScreen: ListBenchScreen,
 };
 
 export const modalScreens: ModalScreens = {

@@ -1,4 +1,5 @@
 import type {
+  DevMainRoute,
   MainModalParamList,
   TabParamList,
   TabStackParamList,
@@ -33,7 +34,7 @@ const tabs: Record<TabName, true> = {
   Profile: true,
 };
 
-const mainStackRoutes: Record<Exclude<keyof MainModalParamList, 'DevCatalogue'>, true> = {
+const mainStackRoutes: Record<Exclude<keyof MainModalParamList, DevMainRoute>, true> = {
   Tab: true,
   PhotographerProfile: true,
   EditProfile: true,
