@@ -13,6 +13,7 @@ import {
   type SignInAnswer,
   storeSession,
 } from './support/browser';
+import { type DrawnGlyph, drawnGlyphs, glyphProblem } from './support/glyphs';
 
 after(closeBrowser);
 
@@ -38,75 +39,10 @@ async function openSignedIn(page: Page, answer: SignInAnswer) {
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
-type DrawnIcon = {
-  fontFamily: string;
-  fontSize: string;
-  color: string;
-  width: number;
-  height: number;
-  faceLoaded: boolean;
-  /** Pixels the glyph inks when drawn in the icon face. */
-  ink: number;
-  /** The face has no such glyph, so the browser drew its fallback (a box) instead. */
-  sameAsFallback: boolean;
-};
-
-/*
- * The tab bar draws each icon twice, active and inactive, and fades between them; this reads the
- * copy that is visible. Passed as text: the test runner's compiler would wrap a function in
- * helpers the page lacks.
- */
-const readVisibleIcon = `(tab) => {
-  const visible = (el) => {
-    for (let node = el; node && node !== tab.parentElement; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) === 0) return false;
-    }
-    return true;
-  };
-  const icon = [...tab.querySelectorAll('div[dir]')].find(visible);
-  if (!icon) return null;
-  const style = getComputedStyle(icon);
-  const family = style.fontFamily.replace(/"/g, '');
-  const draw = (font) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 48;
-    const context = canvas.getContext('2d');
-    context.font = font;
-    context.textBaseline = 'middle';
-    context.fillText(icon.textContent, 8, 24);
-    const alpha = [];
-    const data = context.getImageData(0, 0, 48, 48).data;
-    for (let i = 3; i < data.length; i += 4) alpha.push(data[i] > 127 ? 1 : 0);
-    return alpha.join('');
-  };
-  const drawn = draw(style.fontSize + ' "' + family + '"');
-  const rect = icon.getBoundingClientRect();
-  return {
-    fontFamily: family,
-    fontSize: style.fontSize,
-    color: style.color,
-    width: rect.width,
-    height: rect.height,
-    faceLoaded: document.fonts.check(style.fontSize + ' "' + family + '"'),
-    ink: drawn.split('1').length - 1,
-    sameAsFallback: drawn === draw(style.fontSize + ' "No-Such-Face"'),
-  };
-}`;
-
-type IconReader = { readVisibleIcon?: (tab: Element) => DrawnIcon | null };
-
-async function visibleIcon(tabButton: Locator): Promise<DrawnIcon> {
-  const page = tabButton.page();
-  if (!(await page.evaluate(() => 'readVisibleIcon' in window))) {
-    await page.evaluate(`window.readVisibleIcon = ${readVisibleIcon}`);
-  }
-  const icon = await tabButton.evaluate((tab) => {
-    const reader = (window as unknown as IconReader).readVisibleIcon;
-    return reader ? reader(tab) : null;
-  });
-  assert.ok(icon, 'the tab shows an icon');
-  return icon;
+async function visibleIcon(tabButton: Locator): Promise<DrawnGlyph> {
+  const icons = await drawnGlyphs(tabButton);
+  assert.equal(icons.length, 1, 'the tab shows one icon');
+  return icons[0];
 }
 
 async function sendBadge(userId: number, payload: { chat?: number; notification?: number }) {
@@ -137,12 +73,9 @@ test('every tab opens from its button, is marked selected and draws its icon', a
     for (const other of tabs) {
       const icon = await visibleIcon(tab(page, other.label));
       const where = `${other.label} while ${label} is open`;
-      assert.match(icon.fontFamily, /^FontAwesome5Free-(Solid|Regular)$/, where);
+      assert.equal(glyphProblem(icon), null, where);
       assert.equal(icon.fontSize, '22px', where);
       assert.equal(icon.color, other.label === label ? PRIMARY : INTENSIVE_GREY, where);
-      assert.ok(icon.width > 0 && icon.height > 0, `${where}: the icon has a size`);
-      assert.ok(icon.faceLoaded, `${where}: the icon face is loaded`);
-      assert.ok(icon.ink > 0 && !icon.sameAsFallback, `${where}: the glyph is in the icon face`);
     }
   }
   await screenshot(page, 'tab-bar');
