@@ -102,3 +102,15 @@ test('AppText ignores the phone’s text-size setting and passes other options o
   expect(text.props.allowFontScaling).toBe(false);
   expect(text.props.numberOfLines).toBe(2);
 });
+
+test('AppText keeps its look options to itself and hands the other props to the text', () => {
+  renderWithProviders(
+    <AppText heading bold italic color="#ffffff" align="center" accessibilityRole="header">
+      ข้อความ
+    </AppText>,
+  );
+  const text = screen.getByText('ข้อความ');
+  const lookNames = ['heading', 'bold', 'italic', 'color', 'align'];
+  expect(Object.keys(text.props).filter((name) => lookNames.includes(name))).toEqual([]);
+  expect(text.props.accessibilityRole).toBe('header');
+});

@@ -18,6 +18,39 @@ export type TextLookOptions = {
   tuneVerticalAlign?: boolean;
 };
 
+// Every look option by name, to tell them from the props a text component hands on to `Text`.
+// The type fails to compile until a new option is listed here too.
+const lookOptionNames: Record<keyof TextLookOptions, true> = {
+  heading: true,
+  subHeading: true,
+  small: true,
+  responsive: true,
+  defaultFont: true,
+  bold: true,
+  italic: true,
+  color: true,
+  align: true,
+  tuneLineHeight: true,
+  tuneVerticalAlign: true,
+};
+
+function isLookOption(name: string): name is keyof TextLookOptions {
+  return Object.prototype.hasOwnProperty.call(lookOptionNames, name);
+}
+
+/** Parts a text component's props into its look options and the rest, meant for `Text`. */
+export function splitLookOptions<Props extends TextLookOptions>(
+  props: Props,
+): { options: TextLookOptions; rest: Omit<Props, keyof TextLookOptions> } {
+  const options: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) {
+    if (isLookOption(name)) options[name] = value;
+    else rest[name] = value;
+  }
+  return { options: options as TextLookOptions, rest: rest as Omit<Props, keyof TextLookOptions> };
+}
+
 function baseSize({ heading, subHeading, small }: TextLookOptions): number {
   if (heading) return theme.font.xLarge;
   if (subHeading) return theme.font.large;
