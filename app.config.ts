@@ -9,6 +9,8 @@ function env(name: string, fallback: string): string {
 
 // Every setting is read here at build time and reaches the app through expo-constants.
 const apiOrigin = env('LUMO_API_ORIGIN', DEV_API_ORIGIN).replace(/\/+$/, '');
+// The dev service serves the exported web app under /app on the API origin.
+const webBasePath = env('LUMO_WEB_BASE_PATH', '/app').replace(/\/+$/, '');
 
 export const settings = {
   apiOrigin,
@@ -19,6 +21,7 @@ export const settings = {
   allowHttpOrigin: env('LUMO_ALLOW_HTTP_ORIGIN', '0') === '1',
   // Development screens (the component catalogue); never set for a store build.
   devTools: env('LUMO_DEV_TOOLS', '0') === '1',
+  webBasePath,
   facebookAppId: env('LUMO_FACEBOOK_APP_ID', '000000000000000'),
   facebookClientToken: env('LUMO_FACEBOOK_CLIENT_TOKEN', 'development'),
 };
@@ -50,10 +53,7 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
     output: 'single',
   },
-  experiments: {
-    // The dev service serves the exported web app under /app on the API origin.
-    baseUrl: env('LUMO_WEB_BASE_PATH', '/app'),
-  },
+  experiments: { baseUrl: webBasePath },
   plugins: [
     'expo-secure-store',
     'expo-font',
@@ -68,6 +68,7 @@ const config: ExpoConfig = {
       },
     ],
     'expo-apple-authentication',
+    ['onesignal-expo-plugin', { mode: env('LUMO_ONESIGNAL_MODE', 'development') }],
     'expo-status-bar',
   ],
   extra: { settings },

@@ -1,13 +1,28 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { settings } from '../foundation/settings';
 
 import { navigationLinking, type RootSwitchParamList } from './navigation';
 
-const basePath = (Constants.expoConfig?.experiments?.baseUrl ?? '').replace(/\/+$/, '');
+const basePath = settings.webBasePath;
 
 function withoutBase(path: string): string {
   return basePath && path.startsWith(basePath) ? path.slice(basePath.length) || '/' : path;
+}
+
+type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
+
+// Routes parsed from an address remember it, and the history writes it back: give it the base.
+function withBase(state: ParsedState): ParsedState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.path !== undefined ? { path: `${basePath}${route.path}` } : {}),
+      ...(route.state ? { state: withBase(route.state as ParsedState) } : {}),
+    })),
+  } as ParsedState;
 }
 
 /**
@@ -23,7 +38,7 @@ export function webLinking(signedIn: boolean): LinkingOptions<RootSwitchParamLis
     config: navigationLinking.config,
     getStateFromPath(path, options) {
       const state = stateFromPath(withoutBase(path), options);
-      return state?.routes[0]?.name === side ? state : undefined;
+      return state?.routes[0]?.name === side ? withBase(state) : undefined;
     },
     getPathFromState(state, options) {
       return `${basePath}${navigationLinking.getPathFromState!(state, options)}`;

@@ -17,6 +17,11 @@ test('a first visit with empty storage shows the signed-out side', async () => {
   await page.goto(appUrl);
   await page.getByTestId('root-auth').waitFor();
   assert.equal(await page.getByTestId('root-app').count(), 0);
+  // The address keeps the path the app is served under.
+  await page.waitForURL(/\/app\/welcome$/);
+  await page.reload();
+  await page.getByTestId('root-auth').waitFor();
+  assert.match(page.url(), /\/app\/welcome$/);
   await screenshot(page, 'signed-out');
   await context.close();
 });

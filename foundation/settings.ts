@@ -8,6 +8,7 @@ export type Settings = {
   fallbackCoverUrl: string;
   allowHttpOrigin: boolean;
   devTools: boolean;
+  webBasePath: string;
   facebookAppId: string;
   facebookClientToken: string;
 };
@@ -38,6 +39,7 @@ export function readSettings(given: Partial<Settings>): Settings {
     fallbackCoverUrl: given.fallbackCoverUrl ?? `${api}/static/fallback-cover.jpg`,
     allowHttpOrigin: allowHttp,
     devTools: given.devTools === true,
+    webBasePath: given.webBasePath ?? '',
     facebookAppId: given.facebookAppId ?? '',
     facebookClientToken: given.facebookClientToken ?? '',
   };
