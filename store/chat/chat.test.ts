@@ -159,17 +159,25 @@ describe('the chat list after any sequence of changes', () => {
       const changed = { ...list[index], [key]: { ...old, ...newValue } };
       return list.map((e, i) => (i === index ? changed : e)).sort(byTime);
     },
+    // A chat listed twice (a later page can repeat one that moved) is taken out where it is first.
     remove(list: Chat[], id: number): Chat[] {
-      return list.filter((entry) => entry.id !== id).sort(byTime);
+      const index = list.findIndex((entry) => entry.id === id);
+      return list.filter((_, i) => i !== index).sort(byTime);
+    },
+    // Pages are taken as received, in the service's order; the next change orders them.
+    receive(list: Chat[], page: number, received: Chat[]): Chat[] {
+      return page > 1 ? [...list, ...received] : received;
     },
   };
 
-  // A small deterministic generator, so that a failure can be replayed.
+  // A small deterministic generator, so that a failure can be replayed. Its picks are taken from
+  // the high bits: the low bits of this generator repeat with a short period (the lowest one
+  // alternates), which would tie one pick to the next.
   function random(seed: number) {
     let state = seed;
     return (below: number) => {
       state = (state * 1103515245 + 12345) % 2147483648;
-      return state % below;
+      return Math.floor((state / 2147483648) * below);
     };
   }
   const times = [null, '', '2024-01-01 10:00:00', '2024-01-01 10:00:01', '2024-01-02 08:00:00'];
@@ -186,18 +194,23 @@ describe('the chat list after any sequence of changes', () => {
         const id = 1 + next(16);
         const before = items(store);
         const copyOfBefore = [...before];
-        const kind = next(4);
-        if (kind === 0) {
+        const kind = next(9);
+        if (kind === 8) {
+          const page = 1 + next(2);
+          const arrived = Array.from({ length: next(6) }, () => chat(1 + next(16), pick()));
+          store.dispatch(receiveChats({ data: arrived, pagination: { page, lastPage: 2 } }));
+          expected = reference.receive(expected, page, arrived);
+        } else if (kind < 2) {
           const record = chat(id, pick(), { unread: step });
           store.dispatch(chatOperations.updateItem(record));
           expected = reference.update(expected, record);
-        } else if (kind === 1) {
+        } else if (kind < 4) {
           const change = { last_sent_at: pick() };
           store.dispatch(
             chatOperations.updateItemValue({ id }, { key: 'userAction', newValue: change }),
           );
           expected = reference.change(expected, id, 'userAction', change);
-        } else if (kind === 2) {
+        } else if (kind < 6) {
           store.dispatch(
             chatOperations.updateItemValue({ id }, { key: 'userAction', newValue: { unread: 0 } }),
           );

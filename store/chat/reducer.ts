@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Chat } from '../../services/types';
-import { pagedList, withPage, type PagedList } from '../pagedList';
+import { pagedList, type PagedList } from '../pagedList';
 
 import {
   receiveChats,
@@ -11,7 +11,7 @@ import {
   updateChat,
   updateChatValue,
 } from './actions';
-import { changeChatValue, removeChat as withoutChat, upsertChat } from './chatOrder';
+import { changeChatValue, removeChat as withoutChat, upsertChat, withChatPage } from './chatOrder';
 
 export type ChatState = { list: PagedList<Chat> };
 
@@ -39,7 +39,7 @@ export function chatReducer(state: ChatState = initialChatState, action: Unknown
       isRefreshing: false,
       currentPage: action.pagination.page,
       lastPage: action.pagination.lastPage,
-      items: withPage(state.list.items, action),
+      items: withChatPage(state.list.items, action),
     });
   }
   if (updateChat.match(action)) {
