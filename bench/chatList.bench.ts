@@ -34,7 +34,7 @@ function chat(id: number, lastSentAt: string, lastMessage = `ข้อควา�
   } as Chat;
 }
 
-// Every sample's result is kept here so that no work can be left out as unused.
+// Each copy is stored here, so that none can be left out as unused.
 let sink: unknown = null;
 
 function sampleMicros(run: () => void): number {
@@ -96,6 +96,7 @@ function measure(store: Store, change: Case, clock: () => number) {
     const changeTime = sampleMicros(() => {
       for (const action of actions) store.dispatch(action);
     });
+    if (!Array.isArray(sink)) throw new Error('the copy was not made');
     if (sample >= 0) {
       copyTimes.push(copyTime);
       changeTimes.push(changeTime);
@@ -129,7 +130,6 @@ async function main() {
       );
     }
   }
-  if (sink === undefined) console.log('');
 }
 
 main().catch((error: unknown) => {
