@@ -31,7 +31,7 @@ export function benchCount(given: unknown): number {
 export function syntheticPhotographer(n: number): Photographer {
   return {
     id: n,
-    user: { id: 100_000 + n, fullname: `ช่างภาพลำดับ ${n}`, cover_image: null, profile_image: null },
+    user: { id: 100_000 + n, fullname: `ช่างภาพ ${n}`, cover_image: null, profile_image: null },
     rating: (n % 5) + 0.5,
     intro: intros[n % intros.length],
     likes:
