@@ -2,6 +2,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const screenAreas = ['accounts', 'discovery', 'messaging', 'deals', 'workspace', 'profile'];
+
+// A screen area reaches another only through navigation, never by importing its modules.
+const separateScreenAreas = screenAreas.map((area) => ({
+  target: `./screens/${area}`,
+  from: './screens',
+  except: [`./${area}`],
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -19,6 +28,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: separateScreenAreas }],
       'import/order': [
         'warn',
         {
