@@ -9,7 +9,7 @@ import {
   EmptyText,
   END_REACHED_THRESHOLD,
   keyByIndex,
-  windowing,
+  windowingFor,
 } from './listParts';
 
 /** Asks for a page: `fetching` shows the bottom indicator, `refreshing` replaces every item. */
@@ -117,7 +117,7 @@ export function KestrinFlatList<T>(props: KestrinFlatListProps<T>) {
   const idle = !state.isFetching && !state.isRefreshing;
   return (
     <FlatList
-      {...windowing}
+      {...windowingFor(listProps.numColumns)}
       {...listProps}
       data={state.items}
       renderItem={renderItem}

@@ -16,7 +16,7 @@ import {
   EmptyText,
   END_REACHED_THRESHOLD,
   keyByIndex,
-  windowing,
+  windowingFor,
 } from './listParts';
 
 /** What every slice fetch accepts besides the owner's own options. */
@@ -98,7 +98,7 @@ export function SlicePagedList<T, Options extends SliceFetchOptions = SliceFetch
   const showEmpty = !initialLoad && !list.isFetching && !list.isRefreshing;
   return (
     <FlatList
-      {...windowing}
+      {...windowingFor(listProps.numColumns)}
       {...listProps}
       data={list.items}
       renderItem={renderItem}

@@ -1,6 +1,6 @@
 export { KestrinFlatList } from './KestrinFlatList';
 export type { KestrinFlatListProps, PageRequest } from './KestrinFlatList';
-export { EMPTY_TEXT, windowing } from './listParts';
+export { EMPTY_TEXT, windowing, windowingFor } from './listParts';
 export { createRefresher } from './refresher';
 export type { Refresher } from './refresher';
 export { SlicePagedList } from './SlicePagedList';
