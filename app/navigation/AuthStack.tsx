@@ -2,16 +2,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AuthStackParamList } from './navigationTypes';
 import { authScreens } from './routeScreens';
-import { singleScreenStack } from './singleScreenStack';
+import { singleScreenStack, windowCardOptions } from './singleScreenStack';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const WebviewStack = singleScreenStack('WebviewScreen', authScreens.WebviewScreen);
 
+const stackOptions = { headerShown: false, ...windowCardOptions };
+
 /** `LoginStack`, the signed-out stack: no header bar on its own screens. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="IntroScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="IntroScreen" screenOptions={stackOptions}>
       <Stack.Screen name="IntroScreen" component={authScreens.IntroScreen} />
       <Stack.Screen name="Login" component={authScreens.Login} />
       <Stack.Screen name="Register" component={authScreens.Register} />

@@ -4,10 +4,12 @@ import { settings } from '../../foundation/settings';
 
 import type { DevMainRoute, MainModalParamList, NestedMainRoute } from './navigationTypes';
 import { mainScreens } from './routeScreens';
-import { singleScreenStack, type EntryComponent } from './singleScreenStack';
+import { singleScreenStack, windowCardOptions, type EntryComponent } from './singleScreenStack';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<MainModalParamList>();
+
+const stackOptions = { headerShown: false, ...windowCardOptions };
 
 type ReleaseRoute = Exclude<NestedMainRoute, DevMainRoute>;
 
@@ -63,7 +65,7 @@ const DevListBenchStack = devTools ? nestedEntry('DevListBench') : null;
 /** `MainModal`, the main stack: the tabs first; every other entry brings its own header bar. */
 export function MainModalStack() {
   return (
-    <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Tab" screenOptions={stackOptions}>
       <Stack.Screen name="Tab" component={TabNavigator} />
       <Stack.Screen name="PhotographerProfile" component={mainScreens.PhotographerProfile} />
       {NESTED_ROUTES.map((route) => (

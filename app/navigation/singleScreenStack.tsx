@@ -24,11 +24,13 @@ export const backHeaderWithTitle: ScreenHeaderOptions = ({ navigation, route }) 
 });
 
 /*
- * On the web a stack card that fills the window grows with its content so that the page would
- * scroll, but the page never scrolls (the body hides its overflow): a card held to the window
- * leaves the scrolling to the screen's own scroll view, as on the phones.
+ * For the stacks that fill the window. On the web such a stack's card grows with its content so
+ * that the page would scroll, but the page never scrolls (the body hides its overflow): a card
+ * held to the window leaves the scrolling to the screen's own scroll view, as on the phones.
  */
-const stackOptions: StackNavigationOptions = { ...defaultHeaderOptions, cardStyle: { flex: 1 } };
+export const windowCardOptions = { cardStyle: { flex: 1 } } satisfies StackNavigationOptions;
+
+const stackOptions: StackNavigationOptions = { ...defaultHeaderOptions, ...windowCardOptions };
 
 /** Params equal member by member; a state rebuilt from history must not restart the screen. */
 function sameParams(held: object | undefined, given: object | undefined): boolean {
