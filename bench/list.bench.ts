@@ -6,7 +6,7 @@ import { kib, median, ms, origin, signUp } from './support';
 // the heap after 50. Figures only; nothing is asserted.
 const LONG_TASK_MS = 50;
 const COUNTS = [50, 1000];
-const RUNS = 3;
+const RUNS = 5;
 const WHEEL_STEP = 250;
 const FRAME_MS = 16;
 
