@@ -159,3 +159,22 @@ test('badge counts from the user channel reach the chat and notification tabs at
   );
   await context.close();
 });
+
+test('a screen taller than the window scrolls in the signed-out stack too', async () => {
+  const { context, page } = await newPhone();
+  await page.setViewportSize({ width: 390, height: 560 });
+  await page.goto(`${appUrl}register`);
+  const terms = page.getByRole('checkbox', { name: 'ยอมรับเงื่อนไขการสมัครสมาชิก' });
+  await terms.waitFor();
+
+  await page.mouse.move(195, 280);
+  for (let step = 0; step < 20; step += 1) {
+    const box = await terms.boundingBox();
+    if (box && box.y + box.height <= 560) break;
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  const box = await terms.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= 560, 'the terms box came into view');
+  await context.close();
+});
