@@ -33,7 +33,44 @@ function focusedRoute(state: State | undefined): { name: string; params?: object
   return route as { name: string; params?: object };
 }
 
+function tabState(tab: string): State {
+  return {
+    routes: [
+      {
+        name: 'App',
+        state: {
+          routes: [
+            {
+              name: 'MainModal',
+              state: { routes: [{ name: 'Tab', state: { routes: [{ name: tab }] } }] },
+            },
+          ],
+        },
+      },
+    ],
+  };
+}
+
 describe('web addresses of the routes', () => {
+  // The tab bar builds its links from a tab alone, without the screen inside it.
+  test.each([
+    ['Home', '/'],
+    ['Rewards', '/rewards'],
+    ['Chat', '/chats'],
+    ['Notification', '/notifications'],
+    ['Profile', '/profile'],
+  ])('the %s tab has the address %s', (tab, path) => {
+    expect(getPathFromState(tabState(tab), { screens: linkingConfig.screens })).toBe(path);
+  });
+
+  test.each([
+    ['/rewards/history', 'UserRewards'],
+    ['/profile', 'ProfileScreen'],
+    ['/profile/edit', 'EditProfileScreen'],
+  ])('%s opens %s', (path, screen) => {
+    expect(focusedRoute(getStateFromPath(path, linkingConfig) as State).name).toBe(screen);
+  });
+
   test('a quotation address opens its screen with the id as a number', () => {
     const state = getStateFromPath('/quotation/15', linkingConfig) as State;
     expect(focusedRoute(state)).toMatchObject({
