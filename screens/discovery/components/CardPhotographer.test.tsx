@@ -85,11 +85,20 @@ describe('CardPhotographer', () => {
     expect(screen.queryByText(/^฿/)).toBeNull();
   });
 
-  test('a photographer without a cover shows the fallback cover', () => {
+  test.each([
+    ['null', null],
+    ['without an address', { uri: '' }],
+  ])('a photographer whose cover is %s shows the default thumbnail', (_case, cover_image) => {
     const record = photographer();
-    renderCard(photographer({ user: { ...record.user, cover_image: null } }));
+    renderCard(photographer({ user: { ...record.user, cover_image } }));
     const cover = screen.UNSAFE_getByProps({ contentFit: 'cover' });
-    expect(cover.props.source).toEqual({ uri: 'http://127.0.0.1:1/static/fallback-cover.jpg' });
+    expect(cover.props.source).toBe(require('../../../src/assets/default-thumb.png'));
+  });
+
+  test('a photographer with a cover shows it', () => {
+    renderCard(photographer());
+    const cover = screen.UNSAFE_getByProps({ contentFit: 'cover' });
+    expect(cover.props.source).toEqual({ uri: 'http://127.0.0.1:1/covers/7.jpg' });
   });
 
   test('liking turns the heart solid only once the service has answered', () => {

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainModalParamList } from '../../../app/navigation/navigationTypes';
 import { AppText, Avatar, Icon, RatingStars } from '../../../foundation/components';
-import { settings } from '../../../foundation/settings';
 import { colors, styles as shared, theme } from '../../../foundation/theme';
 import { numberFormat } from '../../../foundation/utils/number';
 import { kestrinApi } from '../../../services/kestrinApi';
@@ -13,7 +12,7 @@ import type { Photographer } from '../../../services/types';
 
 import { PlaceholderFade } from './PlaceholderFade';
 
-// Shown while the cover loads, and in its place when even the fallback cannot be fetched.
+// Shown in place of a missing cover, and while a cover loads.
 const defaultThumb = require('../../../src/assets/default-thumb.png');
 
 export const CARD_WIDTH = 180;
@@ -115,7 +114,7 @@ function PhotographerCard({ photographer, width }: { photographer: Photographer;
         onPress={() => navigation.navigate('PhotographerProfile', { photographer })}
       >
         <Image
-          source={{ uri: user?.cover_image?.uri || settings.fallbackCoverUrl }}
+          source={user?.cover_image?.uri ? { uri: user.cover_image.uri } : defaultThumb}
           placeholder={defaultThumb}
           placeholderContentFit="cover"
           contentFit="cover"
