@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppText } from '../../../foundation/components';
+import { colors, theme } from '../../../foundation/theme';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Photographer, PhotographerCategory } from '../../../services/types';
@@ -73,7 +74,11 @@ describe('CardPhotographer', () => {
     renderCard(photographer());
     expect(screen.getByText('นภา สายรุ้ง')).toBeTruthy();
     expect(screen.getByText('ถ่ายภาพงานแต่งสไตล์ธรรมชาติ')).toBeTruthy();
-    expect(screen.getByText('฿2,500')).toBeTruthy();
+    expect(screen.getByText('฿2,500')).toHaveStyle({
+      color: colors.primary,
+      fontSize: theme.font.large,
+      textAlign: 'right',
+    });
   });
 
   test.each([

@@ -135,7 +135,7 @@ function PhotographerCard({ photographer, width }: { photographer: Photographer;
             {photographer.intro ?? ''}
           </AppText>
           {showPrice ? (
-            <AppText subHeading color="primary" align="right" style={card.price}>
+            <AppText subHeading color={colors.primary} align="right" style={card.price}>
               {`฿${numberFormat(price)}`}
             </AppText>
           ) : null}
