@@ -32,6 +32,14 @@ describe('the stored session on a phone', () => {
     expect(await SecureStore.getItemAsync('LumoUserStore.api-token')).toBe('old-token');
   });
 
+  test('a token that cannot be moved into secure storage still restores the session', async () => {
+    await writeStoredUser(user);
+    await AsyncStorage.setItem('@LumoUserStore:api-token', 'old-token');
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    expect(await readStoredSession()).toEqual({ token: 'old-token', user });
+    expect(await AsyncStorage.getItem('@LumoUserStore:api-token')).toBe('old-token');
+  });
+
   test('signing out removes the token from wherever it is and keeps the user record', async () => {
     await writeStoredUser(user);
     await writeStoredToken('secret-token');

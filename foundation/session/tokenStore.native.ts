@@ -12,8 +12,12 @@ export async function readToken(): Promise<string | null> {
   // A token left in clear storage by an earlier version moves to secure storage.
   const legacy = await AsyncStorage.getItem(storageKeys.apiToken);
   if (!legacy) return null;
-  await SecureStore.setItemAsync(secureTokenKey, legacy);
-  await AsyncStorage.removeItem(storageKeys.apiToken);
+  try {
+    await SecureStore.setItemAsync(secureTokenKey, legacy);
+    await AsyncStorage.removeItem(storageKeys.apiToken);
+  } catch {
+    // The move is tried again at the next start; failing it must not sign the user out.
+  }
   return legacy;
 }
 
