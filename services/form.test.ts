@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { Toast } from '../foundation/utils/toast';
 
 import { endpointTable, url } from './endpoints';
-import { form } from './form';
+import { form, type FileDescriptor } from './form';
 import { fileReadErrorText, request } from './request';
 import { installNativeNetworking } from './testing/nativeNetworking';
 import {
@@ -143,17 +143,34 @@ describe('the page size part', () => {
   });
 });
 
-test('a file without a location is reported and nothing is sent', async () => {
+test.each<[string, () => Parameters<typeof form>[1]]>([
+  ['a file without a location', () => ({ profile_image: {} })],
+  ['a null file', () => ({ profile_image: null as unknown as FileDescriptor })],
+  ['a list holding a missing file', () => ({ images: [undefined as unknown as FileDescriptor] })],
+])('%s is reported and nothing is sent', async (_case, files) => {
   const toasts: string[] = [];
   Toast.init((text) => toasts.push(text));
   const tracker = trackFetches();
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
-  request('profile', onSuccess, form({ fullname: 'ก' }, { profile_image: {} }), 'PATCH', onFailure);
+  request('profile', onSuccess, form({ fullname: 'ก' }, files()), 'PATCH', onFailure);
   await tracker.settled();
   tracker.restore();
   expect(toasts).toEqual([fileReadErrorText]);
   expect(server.requests).toHaveLength(0);
   expect(onSuccess).not.toHaveBeenCalled();
   expect(onFailure).not.toHaveBeenCalled();
+});
+
+test('an optional file left undefined sends no part, as an undefined field does', async () => {
+  const chosen: FileDescriptor | undefined = undefined;
+  await new Promise<void>((resolve) =>
+    request(
+      'profile',
+      () => resolve(),
+      form({ fullname: 'ก', email: undefined }, { profile_image: chosen }),
+      'PATCH',
+    ),
+  );
+  expect(await parseMultipart(server.requests[0])).toEqual([{ name: 'fullname', value: 'ก' }]);
 });

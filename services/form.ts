@@ -16,7 +16,8 @@ type FieldScalar = string | number | boolean | null | undefined;
 type FieldRecord = { [name: string]: unknown };
 export type FieldValue = FieldScalar | FieldRecord | readonly unknown[];
 export type FormFields = { [name: string]: FieldValue };
-export type FormFiles = { [name: string]: FileDescriptor | readonly FileDescriptor[] };
+/** An undefined entry is a file not chosen and sends no part. */
+export type FormFiles = { [name: string]: FileDescriptor | readonly FileDescriptor[] | undefined };
 
 export type FormPart =
   | { kind: 'text'; name: string; value: string }
@@ -30,11 +31,16 @@ function fieldText(value: unknown): string {
   return String(value);
 }
 
-function fileSource(descriptor: FileDescriptor, field: string): FileSource | FileReadError {
-  const location = descriptor.uri || descriptor.path;
+function fileSource(
+  descriptor: FileDescriptor | null | undefined,
+  field: string,
+): FileSource | FileReadError {
+  const location = descriptor?.uri || descriptor?.path;
   // Kept as the failure of this part, so that the request reports it instead of the caller's
   // handler throwing while it builds the body.
-  if (!location) return new FileReadError('', `the file "${field}" has neither a uri nor a path`);
+  if (!descriptor || !location) {
+    return new FileReadError('', `the file "${field}" has neither a uri nor a path`);
+  }
   return {
     uri: location,
     type: descriptor.type || descriptor.mime || mimeType(location),
@@ -65,6 +71,7 @@ function textParts(fields: FormFields): FormPart[] {
 function fileParts(files: FormFiles): FormPart[] {
   const parts: FormPart[] = [];
   for (const [name, value] of Object.entries(files)) {
+    if (value === undefined) continue;
     const list: readonly FileDescriptor[] = Array.isArray(value)
       ? value
       : [value as FileDescriptor];
