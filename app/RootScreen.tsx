@@ -22,7 +22,7 @@ import { type Message, MessageBox } from './MessageBox';
 // The store exists before anything is shown, so every request can read the token from it.
 init();
 
-type Decision = { signedIn: boolean; serial: number } | null;
+type Decision = { hasToken: boolean; serial: number } | null;
 
 /**
  * Watches the store's token: a new, different token (a sign-in, or the restore at start) shows
@@ -39,7 +39,7 @@ function useSessionSwitch(): Decision {
       const token = store.getState().user.token;
       if (token && token !== lastToken) {
         serial += 1;
-        setDecision({ signedIn: true, serial });
+        setDecision({ hasToken: true, serial });
       }
       lastToken = token;
     });
@@ -53,7 +53,7 @@ function useSessionSwitch(): Decision {
           store.dispatch(userOperations.receiveUser(session.user));
           store.dispatch(userOperations.receiveToken(session.token));
         } else {
-          setDecision((current) => current ?? { signedIn: false, serial: 0 });
+          setDecision((current) => current ?? { hasToken: false, serial: 0 });
         }
       });
 
@@ -69,15 +69,15 @@ function useSessionSwitch(): Decision {
 function useMessageBox() {
   const [message, setMessage] = useState<Message | null>(null);
   const serial = useRef(0);
-  const show = useCallback((text: string, success = false) => {
+  const showGlobalToast = useCallback((text: string, success = false) => {
     serial.current += 1;
     setMessage({ id: serial.current, text: String(text ?? ''), success });
   }, []);
   const close = useCallback(() => setMessage(null), []);
   useEffect(() => {
-    Toast.init(show);
-  }, [show]);
-  return { message, show, close };
+    Toast.init(showGlobalToast);
+  }, [showGlobalToast]);
+  return { message, showGlobalToast, close };
 }
 
 export function RootScreen() {
@@ -86,7 +86,7 @@ export function RootScreen() {
   const messageBox = useMessageBox();
   const decision = useSessionSwitch();
 
-  const linking = useMemo(() => (decision ? webLinking(decision.signedIn) : undefined), [decision]);
+  const linking = useMemo(() => (decision ? webLinking(decision.hasToken) : undefined), [decision]);
 
   // Nothing is drawn until the faces are ready and the stored sign-in has been read.
   if ((!fontsLoaded && !fontError) || !decision) return null;
@@ -97,13 +97,13 @@ export function RootScreen() {
         <KeyboardProvider>
           <Provider store={getStore()!}>
             <DialogHost>
-              <View style={styles.fill} testID={decision.signedIn ? 'root-app' : 'root-auth'}>
+              <View style={styles.fill} testID={decision.hasToken ? 'root-app' : 'root-auth'}>
                 <NavigationContainer
-                  key={`${decision.signedIn}-${decision.serial}`}
+                  key={`${decision.hasToken}-${decision.serial}`}
                   linking={linking}
                   documentTitle={documentTitle}
                 >
-                  {createRootNavigator(decision.signedIn)}
+                  {createRootNavigator(decision.hasToken)}
                 </NavigationContainer>
                 <StatusBar style="light" />
               </View>

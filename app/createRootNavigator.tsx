@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { AppRoot, AuthStack, type RootSwitchParamList } from './navigation';
+import { AppRoot, LoginStack, type RootSwitchParamList } from './navigation';
 import { createSwitchNavigator } from './navigation/switchNavigator';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
@@ -8,7 +8,7 @@ const Switch = createSwitchNavigator<RootSwitchParamList>();
 function RootNavigator({ signedIn }: { signedIn: boolean }) {
   return (
     <Switch.Navigator initialRouteName={signedIn ? 'App' : 'Auth'}>
-      <Switch.Screen name="Auth" component={AuthStack} />
+      <Switch.Screen name="Auth" component={LoginStack} />
       <Switch.Screen name="App" component={AppRoot} />
     </Switch.Navigator>
   );

@@ -1,5 +1,5 @@
 export { AppRoot, modalRootOptions } from './AppRoot';
-export { AuthStack } from './AuthStack';
+export { LoginStack } from './LoginStack';
 export {
   backHeader,
   closeHeader,

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { initialNotificationState } from '../../store/notification';
 
 import { AppRoot } from './AppRoot';
-import { AuthStack } from './AuthStack';
+import { LoginStack } from './LoginStack';
 import type { AppRootParamList, AuthStackParamList } from './navigationTypes';
 
 jest.mock('../../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
@@ -159,7 +159,7 @@ describe('the signed-out stack', () => {
     const ref = createNavigationContainerRef<AuthStackParamList>();
     renderWithProviders(
       <NavigationContainer ref={ref}>
-        <AuthStack />
+        <LoginStack />
       </NavigationContainer>,
     );
     expect(screen.getByText('IntroScreen')).toBeTruthy();

@@ -11,7 +11,7 @@ const WebviewStack = singleScreenStack('WebviewScreen', authScreens.WebviewScree
 const stackOptions = { headerShown: false, ...windowCardOptions };
 
 /** `LoginStack`, the signed-out stack: no header bar on its own screens. */
-export function AuthStack() {
+export function LoginStack() {
   return (
     <Stack.Navigator initialRouteName="IntroScreen" screenOptions={stackOptions}>
       <Stack.Screen name="IntroScreen" component={authScreens.IntroScreen} />
