@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../../foundation/settings';
+import { colors } from '../../foundation/theme';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { register } from '../../services/accountsApi';
 
@@ -153,6 +155,23 @@ describe('the registration', () => {
     expect(
       screen.getByRole('checkbox', { name: registerTexts.termsBox, checked: true }),
     ).toBeTruthy();
+  });
+
+  test('the terms box is white with a grey edge, and green with a check once ticked', () => {
+    showRegister();
+    const boxLook = () => StyleSheet.flatten(screen.getByTestId('terms-checkbox-box').props.style);
+    expect(boxLook()).toMatchObject({
+      width: 20,
+      height: 20,
+      borderRadius: 5,
+      borderColor: colors.greyText,
+      backgroundColor: colors.white,
+    });
+    expect(screen.queryByText(registerTexts.termsBox)).toBeNull();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: registerTexts.termsBox }));
+    expect(boxLook()).toMatchObject({ backgroundColor: colors.green });
+    expect(screen.getByRole('checkbox', { name: registerTexts.termsBox })).toBeChecked();
   });
 
   test('the terms link opens the terms page', () => {

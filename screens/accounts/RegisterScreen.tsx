@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../../app/navigation/navigationTypes';
-import { AppButton, AppInput, AppText, Checkbox } from '../../foundation/components';
+import { AppButton, AppInput, AppText } from '../../foundation/components';
 import { settings } from '../../foundation/settings';
 import { colors, styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
@@ -19,6 +19,7 @@ import {
   passwordInputProps,
   type AuthFieldHandle,
 } from './components/authInput';
+import { TermsCheckbox } from './components/TermsCheckbox';
 import { WideLogo } from './components/WideLogo';
 import { registerProblem, type RegisterForm } from './registerChecks';
 import { completeSignIn } from './signInCompletion';
@@ -144,14 +145,11 @@ export function RegisterScreen({ navigation, route }: Props) {
         style={[styles.largeButton, look.submit]}
       />
       <View style={[styles.rowVCenter, look.terms]}>
-        <Checkbox
+        <TermsCheckbox
           checked={form.checked}
           onChange={(checked) => setForm((current) => ({ ...current, checked }))}
           label={registerTexts.termsBox}
-          color={colors.green}
-        >
-          <></>
-        </Checkbox>
+        />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={registerTexts.terms}
