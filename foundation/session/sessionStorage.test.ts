@@ -38,6 +38,11 @@ describe('the stored session on a phone', () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
     expect(await readStoredSession()).toEqual({ token: 'old-token', user });
     expect(await AsyncStorage.getItem('@LumoUserStore:api-token')).toBe('old-token');
+
+    // The next sign-in leaves no copy of any token in clear storage.
+    await writeStoredToken('new-token');
+    expect(await AsyncStorage.getItem('@LumoUserStore:api-token')).toBeNull();
+    expect(await readStoredSession()).toEqual({ token: 'new-token', user });
   });
 
   test('signing out removes the token from wherever it is and keeps the user record', async () => {

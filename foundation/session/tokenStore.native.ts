@@ -23,6 +23,8 @@ export async function readToken(): Promise<string | null> {
 
 export async function writeToken(token: string): Promise<void> {
   await SecureStore.setItemAsync(secureTokenKey, token);
+  // A copy an unfinished move left in clear storage goes with the new sign-in.
+  await AsyncStorage.removeItem(storageKeys.apiToken);
 }
 
 export async function removeToken(): Promise<void> {
