@@ -7,8 +7,12 @@ function readDecimal(value: number | string): number {
 }
 
 // Rounds through the decimal exponent so that 1.005 becomes 1.01, which toFixed alone misses.
+// A fraction written in exponent form (the 5.6e-17 that 0.1 + 0.2 - 0.3 leaves) is too small to
+// shift that way; plain rounding makes it 0.00, never -0.00.
 function twoDecimals(value: number): string {
-  const magnitude = Number(`${Math.round(Number(`${Math.abs(value)}e2`))}e-2`);
+  const written = String(Math.abs(value));
+  if (written.includes('e')) return (Math.round(value * 100) / 100).toFixed(2);
+  const magnitude = Number(`${Math.round(Number(`${written}e2`))}e-2`);
   return (Math.sign(value) * magnitude).toFixed(2);
 }
 
