@@ -1,6 +1,13 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppText } from '../foundation/components';
 import { colors } from '../foundation/theme';
@@ -57,7 +64,10 @@ export function MessageBox({ message, onClose }: Props) {
           <FontAwesome5 name="times" size={14} color={colors.primary} />
         </Pressable>
         <View style={styles.body}>
-          <AppText align="center">{shown.text}</AppText>
+          {/* A long text scrolls, so that the close controls stay on the screen. */}
+          <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.text}>
+            <AppText align="center">{shown.text}</AppText>
+          </ScrollView>
           <Pressable
             style={styles.closeButton}
             onPress={onClose}
@@ -113,6 +123,7 @@ const styles = StyleSheet.create({
     padding: 15,
     alignItems: 'center',
   },
+  text: { flexGrow: 1, justifyContent: 'center' },
   closeButton: {
     marginTop: 15,
     backgroundColor: colors.secondary,

@@ -140,6 +140,8 @@ test('a wrong password is refused with the message; the right one signs in', asy
 
   const box = await messageBox(page, 'รหัสผ่าน หรือ อีเมลไม่ถูกต้อง');
   assert.equal(await box.getByText('Error!', { exact: true }).count(), 1);
+  await page.waitForTimeout(300); // past the 100 ms fade-in
+  await screenshot(page, 'message-box');
   await button(page, 'ปิด').click();
   await box.waitFor({ state: 'detached' });
   assert.equal(
