@@ -1,4 +1,4 @@
-// Runs the node:test files under a folder: the spec report on the console and, with
+// Runs the node:test files under a folder: a readable report on the console and, with
 // --tap-file=PATH, a TAP report whose summary npm test reads.
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import type { FlatListProps, ListRenderItem } from 'react-native';
 
 import type { IdPageSource, PageSource } from '../../services/kestrinApi';
 import type { Paged } from '../../services/types';
 
-import {
-  BottomIndicator,
-  EmptyText,
-  END_REACHED_THRESHOLD,
-  keyByIndex,
-  windowingFor,
-} from './listParts';
+import { PagedFlatList } from './PagedFlatList';
 
 /** Asks for a page: `fetching` shows the bottom indicator, `refreshing` replaces every item. */
 export type PageRequest = (page: number, fetching?: boolean, refreshing?: boolean) => void;
@@ -116,25 +110,16 @@ export function KestrinFlatList<T>(props: KestrinFlatListProps<T>) {
 
   const idle = !state.isFetching && !state.isRefreshing;
   return (
-    <FlatList
-      {...windowingFor(listProps.numColumns)}
+    <PagedFlatList
       {...listProps}
-      data={state.items}
+      items={state.items}
+      isFetching={state.isFetching}
+      isRefreshing={state.isRefreshing}
+      showEmpty={idle}
       renderItem={renderItem}
-      keyExtractor={keyByIndex}
       contentContainerStyle={contentContainerStyle}
-      refreshing={state.isRefreshing}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListEmptyComponent={idle ? <EmptyText spaced={!contentContainerStyle} /> : null}
-      ListFooterComponent={
-        state.isFetching && !state.isRefreshing ? (
-          <BottomIndicator />
-        ) : (
-          listProps.ListFooterComponent
-        )
-      }
     />
   );
 }

@@ -1,23 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  InteractionManager,
-  type FlatListProps,
-  type ListRenderItem,
-} from 'react-native';
+import { InteractionManager, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { AppStore, AppThunk, RootState } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PagedList } from '../../store/pagedList';
 
-import {
-  BottomIndicator,
-  EmptyText,
-  END_REACHED_THRESHOLD,
-  keyByIndex,
-  windowingFor,
-} from './listParts';
+import { PagedFlatList } from './PagedFlatList';
 
 /** What every slice fetch accepts besides the owner's own options. */
 export type SliceFetchOptions = { refreshing?: boolean };
@@ -97,21 +86,16 @@ export function SlicePagedList<T, Options extends SliceFetchOptions = SliceFetch
 
   const showEmpty = !initialLoad && !list.isFetching && !list.isRefreshing;
   return (
-    <FlatList
-      {...windowingFor(listProps.numColumns)}
+    <PagedFlatList
       {...listProps}
-      data={list.items}
+      items={list.items}
+      isFetching={list.isFetching}
+      isRefreshing={list.isRefreshing}
+      showEmpty={showEmpty}
       renderItem={renderItem}
-      keyExtractor={keyByIndex}
       contentContainerStyle={contentContainerStyle}
-      refreshing={list.isRefreshing}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListEmptyComponent={showEmpty ? <EmptyText spaced={!contentContainerStyle} /> : null}
-      ListFooterComponent={
-        list.isFetching && !list.isRefreshing ? <BottomIndicator /> : listProps.ListFooterComponent
-      }
     />
   );
 }
