@@ -2,6 +2,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -42,47 +43,53 @@ export function MessageBox({ message, onClose }: Props) {
 
   if (!shown) return null;
 
+  // A modal of its own puts the box above every other modal (sheets, loaders) that may be open.
   return (
-    <Animated.View
-      style={[styles.layer, { width, height, opacity }]}
-      accessibilityViewIsModal
-      testID="message-box"
-    >
-      <View style={[styles.card, { width: width * 0.7 }]} accessibilityRole="alert">
-        <View style={styles.header}>
-          <AppText bold color={colors.white} align="center">
-            {shown.success ? 'Success!' : 'Error!'}
-          </AppText>
-        </View>
-        <Pressable
-          style={styles.cross}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="ปิดข้อความ"
-          hitSlop={8}
-        >
-          <FontAwesome5 name="times" size={14} color={colors.primary} />
-        </Pressable>
-        <View style={styles.body}>
-          {/* A long text scrolls, so that the close controls stay on the screen. */}
-          <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.text}>
-            <AppText align="center">{shown.text}</AppText>
-          </ScrollView>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stay}>
+      <Animated.View
+        style={[styles.layer, { width, height, opacity }]}
+        accessibilityViewIsModal
+        testID="message-box"
+      >
+        <View style={[styles.card, { width: width * 0.7 }]} accessibilityRole="alert">
+          <View style={styles.header}>
+            <AppText bold color={colors.white} align="center">
+              {shown.success ? 'Success!' : 'Error!'}
+            </AppText>
+          </View>
           <Pressable
-            style={styles.closeButton}
+            style={styles.cross}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="ปิด"
+            accessibilityLabel="ปิดข้อความ"
+            hitSlop={8}
           >
-            <AppText color={colors.white} align="center">
-              ปิด
-            </AppText>
+            <FontAwesome5 name="times" size={14} color={colors.primary} />
           </Pressable>
+          <View style={styles.body}>
+            {/* A long text scrolls, so that the close controls stay on the screen. */}
+            <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.text}>
+              <AppText align="center">{shown.text}</AppText>
+            </ScrollView>
+            <Pressable
+              style={styles.closeButton}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="ปิด"
+            >
+              <AppText color={colors.white} align="center">
+                ปิด
+              </AppText>
+            </Pressable>
+          </View>
         </View>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </Modal>
   );
 }
+
+// The back button does not close the box: only its two close controls do.
+function stay() {}
 
 const CROSS_SIZE = 28;
 
