@@ -3,6 +3,8 @@ export type Paged<T> = { data: T[]; page: number; lastPage: number; total?: numb
 export type PageWindow = { page: number; limit: number; offset: number };
 
 const MAX_LIMIT = 100;
+// SQLite refuses an OFFSET past 64-bit range, so a far-off page is held where the offset stays exact.
+const MAX_PAGE = Math.floor(Number.MAX_SAFE_INTEGER / MAX_LIMIT);
 
 function positiveInt(value: unknown, fallback: number): number {
   const number = typeof value === 'string' || typeof value === 'number' ? Number(value) : NaN;
@@ -10,7 +12,7 @@ function positiveInt(value: unknown, fallback: number): number {
 }
 
 export function pageWindow(query: Record<string, unknown>, defaultLimit = 10): PageWindow {
-  const page = positiveInt(query.page, 1);
+  const page = Math.min(positiveInt(query.page, 1), MAX_PAGE);
   const limit = Math.min(positiveInt(query.limit, defaultLimit), MAX_LIMIT);
   return { page, limit, offset: (page - 1) * limit };
 }
