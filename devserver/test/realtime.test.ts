@@ -71,6 +71,23 @@ describe('the socket upgrade', () => {
     await call(server, 'PATCH', 'profile/logout', { token, json: { logout: true } });
     await assert.rejects(RawSocket.open(server, authProtocols(token)), { status: 401 });
   });
+
+  test('an open socket joins nothing more once its token was ended by logout', async () => {
+    const extra = await call(server, 'POST', 'user/login', {
+      json: { email: 'rt-customer@example.com', password: 'secret1' },
+    });
+    const token = extra.body.token.token;
+    const socket = await connect(token);
+    await call(server, 'PATCH', 'profile/logout', { token, json: { logout: true } });
+    for (const topic of [`chat:${chatId}`, `user:${customer.user.id}`]) {
+      const { reply } = await socket.join(topic);
+      assert.equal(reply[4].status, 'error', topic);
+      assert.equal(typeof reply[4].response.message, 'string');
+    }
+    // The account's other sessions keep working.
+    const other = await connect(customer.token);
+    assert.equal((await other.join(`chat:${chatId}`)).reply[4].status, 'ok');
+  });
 });
 
 describe('joining topics', () => {

@@ -1,4 +1,5 @@
 import { touchLastActive } from '../auth/accounts';
+import { userIdForToken } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { badges, isParticipant, markChatRead } from '../records/chats';
 
@@ -23,6 +24,10 @@ function parseTopic(topic: string): { kind: 'user' | 'chat'; id: number } | null
 }
 
 export function authorizeJoin(ctx: AppContext, connection: Connection, topic: string): Reply {
+  // A socket outlives its token (logout, new password); joining anything needs the token alive.
+  if (userIdForToken(ctx.db, connection.token) !== connection.userId) {
+    return refused('กรุณาเข้าสู่ระบบ');
+  }
   const parsed = parseTopic(topic);
   if (!parsed) return refused('ไม่พบหัวข้อนี้');
   if (parsed.kind === 'user') {

@@ -5,6 +5,8 @@ export type Frame = [string | null, string | null, string, string, unknown];
 export type Connection = {
   id: number;
   userId: number;
+  /** The bearer token the socket opened with; a join checks it is still live. */
+  token: string;
   socket: WebSocket;
   /** topic → the join_ref the client used to join it */
   topics: Map<string, string | null>;
@@ -16,8 +18,8 @@ export class Hub {
   private readonly connections = new Set<Connection>();
   private readonly subscribers = new Map<string, Set<Connection>>();
 
-  add(userId: number, socket: WebSocket): Connection {
-    const connection: Connection = { id: this.nextId++, userId, socket, topics: new Map() };
+  add(userId: number, token: string, socket: WebSocket): Connection {
+    const connection: Connection = { id: this.nextId++, userId, token, socket, topics: new Map() };
     this.connections.add(connection);
     return connection;
   }

@@ -94,12 +94,12 @@ export function attachRealtime(
     }
     const token = tokenFromProtocols(request.headers['sec-websocket-protocol']);
     const userId = userIdForToken(ctx.db, token);
-    if (userId === null) {
+    if (token === null || userId === null) {
       refuseUpgrade(socket, 401, 'Unauthorized', 'กรุณาเข้าสู่ระบบ');
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws: WebSocket) => {
-      const connection = ctx.hub.add(userId, ws);
+      const connection = ctx.hub.add(userId, token, ws);
       ws.on('message', (data) => {
         const frame = parseFrame(data);
         if (frame) onFrame(ctx, connection, frame);
