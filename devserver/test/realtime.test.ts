@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import { Socket } from 'phoenix';
@@ -70,6 +71,26 @@ describe('the socket upgrade', () => {
     const token = extra.body.token.token;
     await call(server, 'PATCH', 'profile/logout', { token, json: { logout: true } });
     await assert.rejects(RawSocket.open(server, authProtocols(token)), { status: 401 });
+  });
+
+  test('a request target that is no URL is refused with JSON and the service keeps running', async () => {
+    const answer = await new Promise<string>((resolve, reject) => {
+      const client = net.connect(Number(new URL(server.origin).port), '127.0.0.1', () => {
+        client.write(
+          'GET // HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+            'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+        );
+      });
+      let text = '';
+      // Without an answer the socket would stay open for good; end it so the test fails instead.
+      client.setTimeout(3000, () => client.destroy());
+      client.on('data', (chunk) => (text += chunk.toString()));
+      client.on('close', () => resolve(text));
+      client.on('error', reject);
+    });
+    assert.match(answer, /^HTTP\/1\.1 404 /);
+    assert.equal(typeof JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).message, 'string');
+    assert.equal((await call(server, 'GET', 'banner')).status, 200);
   });
 
   test('an open socket joins nothing more once its token was ended by logout', async () => {

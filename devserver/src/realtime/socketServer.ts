@@ -32,6 +32,15 @@ function refuseUpgrade(socket: Duplex, status: number, text: string, message: st
   );
 }
 
+/** A target such as `//` is no URL; throwing here would take the whole service down. */
+function socketPath(target: string | undefined): string | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost').pathname;
+  } catch {
+    return null;
+  }
+}
+
 function parseFrame(data: RawData): Frame | null {
   try {
     const frame: unknown = JSON.parse(data.toString());
@@ -87,8 +96,7 @@ export function attachRealtime(
   });
 
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (path !== SOCKET_PATH) {
+    if (socketPath(request.url) !== SOCKET_PATH) {
       refuseUpgrade(socket, 404, 'Not Found', 'ไม่พบข้อมูล');
       return;
     }
