@@ -26,6 +26,8 @@ export function tokenFromProtocols(header: string | undefined): string | null {
 
 function refuseUpgrade(socket: Duplex, status: number, text: string, message: string) {
   const body = JSON.stringify({ message });
+  // A client that resets while the refusal is written must not take the service down.
+  socket.on('error', () => socket.destroy());
   socket.end(
     `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
