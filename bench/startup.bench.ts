@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { kib, launch, median, ms, origin, signUp, webDir } from './support';
+import { kib, launch, median, ms, signUp, timeToScreen, visible, webDir } from './support';
 
 const RUNS = 7;
 
@@ -18,40 +18,20 @@ function bundleSize() {
   return { raw, gzip };
 }
 
-async function timeToScreen(
-  browser: Awaited<ReturnType<typeof launch>>,
-  selector: string,
-  session?: { user: unknown; token: { token: string } },
-) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (session) {
-    await context.addInitScript((value) => {
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
-      localStorage.setItem('@LumoUserStore:api-token', value.token.token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    }, session);
-  }
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(`${origin}/app/`);
-  await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
-  const elapsed = Date.now() - started;
-  await context.close();
-  return elapsed;
-}
+const signedOutDrawn = visible('[data-testid="root-auth"]');
+const signedInDrawn = visible('[data-testid="root-app"]');
 
 async function main() {
   const browser = await launch();
   const session = await signUp();
   // One unmeasured load warms the service's caches as a returning visit would find them.
-  await timeToScreen(browser, '[data-testid="root-auth"]');
+  await timeToScreen(browser, signedOutDrawn);
 
   const signedOut: number[] = [];
   const signedIn: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    signedOut.push(await timeToScreen(browser, '[data-testid="root-auth"]'));
-    signedIn.push(await timeToScreen(browser, '[data-testid="root-app"]', session));
+    signedOut.push(await timeToScreen(browser, signedOutDrawn));
+    signedIn.push(await timeToScreen(browser, signedInDrawn, session));
   }
   await browser.close();
 

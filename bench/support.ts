@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const origin = process.env.LUMO_BENCH_ORIGIN ?? 'http://127.0.0.1:8795';
 export const webDir = process.env.LUMO_BENCH_WEB_DIR ?? '.data/bench-web';
@@ -35,3 +35,35 @@ export async function signUp(type: 'customer' | 'photographer' = 'customer') {
   if (!response.ok) throw new Error(`register: ${response.status}`);
   return (await response.json()) as { user: unknown; token: { token: string } };
 }
+
+export type Session = Awaited<ReturnType<typeof signUp>>;
+
+/**
+ * Milliseconds from navigation to `ready` in a fresh profile; with a session, the profile starts
+ * signed in the way the sign-in completion leaves storage (intro already seen).
+ */
+export async function timeToScreen(
+  browser: Browser,
+  ready: (page: Page) => Promise<unknown>,
+  session?: Session,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (session) {
+    await context.addInitScript((value) => {
+      localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
+      localStorage.setItem('@LumoUserStore:api-token', value.token.token);
+      localStorage.setItem('@LumoUserStore:new-login', '0');
+      localStorage.setItem('@LumoUserStore:show-intro', '1');
+    }, session);
+  }
+  const page = await context.newPage();
+  const started = performance.now();
+  await page.goto(`${origin}/app/`);
+  await ready(page);
+  const elapsed = performance.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+export const visible = (selector: string) => (page: Page) =>
+  page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
