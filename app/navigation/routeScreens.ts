@@ -4,11 +4,7 @@ import {
   LoginScreen,
   RegisterScreen,
 } from '../../screens/accounts';
-import { WebviewScreen } from '../../screens/deals/WebviewScreen';
 import { HomeScreen } from '../../screens/discovery/HomeScreen';
-import { ProfileScreen } from '../../screens/profile/ProfileScreen';
-import { CatalogueScreen } from '../dev/CatalogueScreen';
-import { ListBenchScreen } from '../dev/ListBenchScreen';
 
 import type {
   AppRootParamList,
@@ -21,12 +17,16 @@ import type {
   TabStackParamList,
   TabStackScreenProps,
 } from './navigationTypes';
+import { lazyScreen } from './lazyScreen';
 import { placeholderFor } from './RoutePlaceholder';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*
- * Which screen each route shows. A route whose screen is not built yet shows a placeholder that
- * names it; building a screen means replacing its entry here with the screen itself.
+ * Which screen each route shows. Only the signed-out stack and the home screen are imported
+ * here: every other screen is registered through `lazyScreen(() => import(...))`, so that on the
+ * web it arrives in a chunk of its own the first time it is opened, with the libraries only it
+ * uses. A screen added later is registered the same way. A route whose screen is not built yet
+ * shows a placeholder that names it.
  */
 
 type AuthScreens = {
@@ -54,7 +54,9 @@ export const authScreens: AuthScreens = {
   Login: LoginScreen,
   Register: RegisterScreen,
   ForgetPassword: ForgetPasswordScreen,
-  WebviewScreen,
+  WebviewScreen: lazyScreen(() =>
+    import('../../screens/deals/WebviewScreen').then((module) => module.WebviewScreen),
+  ),
 };
 
 export const tabScreens: TabScreens = {
@@ -67,7 +69,9 @@ export const tabScreens: TabScreens = {
   UserRewards: placeholderFor('UserRewards'),
   ChatScreen: placeholderFor('ChatScreen'),
   NotificationScreen: placeholderFor('NotificationScreen'),
-  ProfileScreen,
+  ProfileScreen: lazyScreen(() =>
+    import('../../screens/profile/ProfileScreen').then((module) => module.ProfileScreen),
+  ),
 };
 
 export const mainScreens: MainScreens = {
@@ -98,9 +102,15 @@ export const mainScreens: MainScreens = {
   PaymentScreen: placeholderFor('Payment'),
   ImagePickerScreen: placeholderFor('ImagePicker'),
   ChatRoomScreen: placeholderFor('ChatRoom'),
-  WebviewScreen,
-  DevCatalogueScreen: CatalogueScreen,
-  DevListBenchScreen: ListBenchScreen,
+  WebviewScreen: lazyScreen(() =>
+    import('../../screens/deals/WebviewScreen').then((module) => module.WebviewScreen),
+  ),
+  DevCatalogueScreen: lazyScreen(() =>
+    import('../dev/CatalogueScreen').then((module) => module.CatalogueScreen),
+  ),
+  DevListBenchScreen: lazyScreen(() =>
+    import('../dev/ListBenchScreen').then((module) => module.ListBenchScreen),
+  ),
 };
 
 export const modalScreens: ModalScreens = {
