@@ -17,6 +17,17 @@ import {
   type MessageRow,
 } from '../records/chats';
 import { findUser } from '../records/users';
+import {
+  autoReply,
+  blockedChatText,
+  isChatBlocked,
+  postChatMessage,
+} from '../records/chatMessages';
+import { touchLastActive } from '../auth/accounts';
+import { userTopic } from '../realtime/channels';
+import { badges } from '../records/chats';
+
+const MAX_TEXT_LENGTH = 5000;
 
 type ChatWithMessages = ChatRecord & { messages: Paged<MessageRecord> };
 
@@ -126,4 +137,62 @@ export function registerChatRoutes(app: FastifyInstance, ctx: AppContext): void 
       return { data, page, lastPage };
     },
   );
+
+  app.patch<{ Params: { id: string } }>('/chat/:id', auth, async (request) => {
+    const userId = currentUserId(request);
+    const chatId = ownChat(request.params.id, userId);
+    const { fields } = await readForm(request, ctx.uploads);
+    const action = fields.text('action');
+    if (action === 'is_blocked') {
+      const value = fields.bool('value');
+      if (value === null) throw invalid('ค่าที่ส่งมาไม่ถูกต้อง');
+      ctx.db
+        .prepare('UPDATE chat_participants SET is_blocked = ? WHERE chat_id = ? AND user_id = ?')
+        .run(value ? 1 : 0, chatId, userId);
+      return chatRecord(ctx, chatId, userId)?.userAction;
+    }
+    if (action === 'delete') {
+      if (fields.bool('value') !== true) throw invalid('ค่าที่ส่งมาไม่ถูกต้อง');
+      ctx.db
+        .prepare(
+          'UPDATE chat_participants SET deleted_at = ?, unread = 0 WHERE chat_id = ? AND user_id = ?',
+        )
+        .run(nowIso(), chatId, userId);
+      ctx.hub.publish(userTopic(userId), 'update:badge', badges(ctx, userId));
+      return { message: 'ลบการสนทนาแล้ว' };
+    }
+    throw invalid('ไม่รู้จักคำสั่งนี้');
+  });
+
+  app.post('/message', auth, async (request) => {
+    const userId = currentUserId(request);
+    const { fields, files } = await readForm(request, ctx.uploads, { image: 'image' });
+    const picture = files.get('image')?.[0];
+    try {
+      const chatIdText = fields.text('chat');
+      if (chatIdText === null) throw invalid('ต้องระบุการสนทนา');
+      const chatId = ownChat(chatIdText, userId);
+      if (isChatBlocked(ctx, chatId)) throw invalid(blockedChatText);
+      const type = fields.text('type') ?? 'text';
+      let body: string;
+      if (type === 'image') {
+        if (!picture) throw invalid('กรุณาเลือกรูปภาพ');
+        body = picture.name;
+      } else if (type === 'text') {
+        // The text is kept as typed; only an empty one is refused.
+        body = fields.text('body') ?? '';
+        if (body === '') throw invalid('กรุณาพิมพ์ข้อความ');
+        if (body.length > MAX_TEXT_LENGTH) throw invalid('ข้อความยาวเกิน 5,000 ตัวอักษร');
+      } else {
+        throw invalid('ประเภทข้อความไม่ถูกต้อง');
+      }
+      touchLastActive(ctx, userId);
+      const record = postChatMessage(ctx, { chatId, senderId: userId, type, body });
+      autoReply(ctx, chatId, userId);
+      return record;
+    } catch (error) {
+      if (picture) ctx.uploads.remove(picture.name);
+      throw error;
+    }
+  });
 }
