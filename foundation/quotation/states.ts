@@ -1,0 +1,53 @@
+import type { Quotation } from '../../services/apiTypes';
+import { colors, type ColorName } from '../theme/colors';
+
+type StateLook = { text: string; color: ColorName };
+
+const unknownState: StateLook = { text: '-', color: 'black' };
+
+const stateLooks: Record<string, StateLook> = {
+  'pending-payment': { text: 'รอการชำระเงิน', color: 'intensiveGrey' },
+  pending: { text: 'รออนุมัติการชำระเงิน', color: 'black' },
+  'pending-approval': { text: 'รอการอนุมัติ', color: 'intensiveGrey' },
+  'payment-completed': { text: 'ชำระเงินแล้ว/กำลังดำเนินงาน', color: 'green' },
+  approved: { text: 'อนุมัติแล้ว', color: 'green' },
+  cancelled: { text: 'ยกเลิก', color: 'red' },
+  rejected: { text: '-', color: 'red' },
+  expired: { text: '-', color: 'red' },
+};
+
+function lookOf(state: string | null | undefined): StateLook {
+  if (typeof state !== 'string' || !Object.prototype.hasOwnProperty.call(stateLooks, state)) {
+    return unknownState;
+  }
+  return stateLooks[state];
+}
+
+/** The label of a quotation state; "-" for a state the client does not know. */
+export function getTextByState(state: string | null | undefined): string {
+  return lookOf(state).text;
+}
+
+/** The theme colour name of a quotation state; `black` for a state the client does not know. */
+export function getColorNameByState(state: string | null | undefined): ColorName {
+  return lookOf(state).color;
+}
+
+/** The colour of a quotation state; black for a state the client does not know. */
+export function getColorByState(state: string | null | undefined): string {
+  return colors[getColorNameByState(state)];
+}
+
+/**
+ * The state the quotation screen shows: a transfer slip awaiting confirmation (a transaction in
+ * `pending`) is shown as `pending`, whatever the quotation's own state.
+ */
+export function getShownState(quotation: Pick<Quotation, 'state' | 'transaction'>): string {
+  return quotation.transaction?.state === 'pending' ? 'pending' : quotation.state;
+}
+
+/** A job time of hours, minutes and seconds shown as hours and minutes: 09:30:00 is 09:30. */
+export function withoutSeconds(time: string | null | undefined): string {
+  if (!time) return '';
+  return /^\d{1,2}:\d{2}:\d{2}$/.test(time) ? time.slice(0, -3) : time;
+}
