@@ -73,6 +73,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The browser's faces are WOFF2 assets, which metro.config.js adds to the asset kinds.
+    files: ['app/fonts.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     // Read by Node at build time, not bundled into the app.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,10 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,7 +12,9 @@ import { getStore, init } from '../store/holder';
 import { userOperations } from '../store/user';
 
 import { createRootNavigator } from './createRootNavigator';
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
+import { KeyboardRoot } from './KeyboardRoot';
 import { webLinking } from './webLinking';
 import { type Message, MessageBox } from './MessageBox';
 
@@ -81,7 +80,7 @@ function useMessageBox() {
 }
 
 export function RootScreen() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   // The message sink is installed before the stored sign-in is read.
   const messageBox = useMessageBox();
   const decision = useSessionSwitch();
@@ -89,12 +88,12 @@ export function RootScreen() {
   const linking = useMemo(() => (decision ? webLinking(decision.hasToken) : undefined), [decision]);
 
   // Nothing is drawn until the faces are ready and the stored sign-in has been read.
-  if ((!fontsLoaded && !fontError) || !decision) return null;
+  if (!fontsReady || !decision) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <KeyboardProvider>
+        <KeyboardRoot>
           <Provider store={getStore()!}>
             <DialogHost>
               <View style={styles.fill} testID={decision.hasToken ? 'root-app' : 'root-auth'}>
@@ -109,10 +108,10 @@ export function RootScreen() {
               </View>
             </DialogHost>
           </Provider>
-        </KeyboardProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
       <MessageBox message={messageBox.message} onClose={messageBox.close} />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -15,7 +15,7 @@ import {
 
 ensureDependencies();
 const chromium = requireChromium();
-const port = process.env.LUMO_BENCH_PORT ?? '8795';
+const port = process.env.LUMO_BENCH_PORT ?? '8799';
 const origin = `http://127.0.0.1:${port}`;
 const webDir = join(root, '.data', 'bench-web');
 

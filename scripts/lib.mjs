@@ -74,7 +74,7 @@ export function requireChromium() {
 /** Exports the web app for the given API origin into dir. */
 export async function exportWeb(dir, apiOrigin) {
   console.log(`Exporting the web app for ${apiOrigin} into ${dir}…`);
-  return run(bin('expo'), ['export', '--platform', 'web', '--clear', '--output-dir', dir], {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },
   });
 }

@@ -1,6 +1,5 @@
-import { requestCameraPermissionsAsync } from 'expo-image-picker';
-
 export async function cameraAllowed(): Promise<boolean> {
+  const { requestCameraPermissionsAsync } = await import('expo-image-picker');
   const permission = await requestCameraPermissionsAsync();
   return permission.granted;
 }

@@ -1,9 +1,4 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  type ImagePickerOptions as ToolOptions,
-  type MediaType,
-} from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions as ToolOptions, MediaType } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { ActionSheet } from '../ActionSheet';
@@ -17,7 +12,6 @@ import type {
   PictureRecord,
   PickedPictures,
 } from './pictureTypes';
-import { preparePicture } from './preparePicture';
 
 const MEDIA_TYPES: Record<PictureMediaType, MediaType[]> = {
   photo: ['images'],
@@ -50,11 +44,12 @@ function toolOptions(options: ImagePickerOptions<boolean>, source: PictureSource
 }
 
 async function prepareAll(
-  assets: Parameters<typeof preparePicture>[0][],
+  assets: ImagePickerAsset[],
   options: ImagePickerOptions<boolean>,
   source: PictureSource,
 ): Promise<PictureRecord[]> {
   try {
+    const { preparePicture } = await import('./preparePicture');
     return await Promise.all(assets.map((asset) => preparePicture(asset, options)));
   } catch (error) {
     if (source === 'library') throw new UnreadablePictureError(String(error));
@@ -68,7 +63,9 @@ async function pick(options: ImagePickerOptions<boolean>, source: PictureSource)
       showPickerFailure('E_PICKER_NO_CAMERA_PERMISSION');
       return;
     }
-    const launch = source === 'camera' ? launchCameraAsync : launchImageLibraryAsync;
+    // The picture tool and the resizer arrive with the first picture asked for, not with the app.
+    const tool = await import('expo-image-picker');
+    const launch = source === 'camera' ? tool.launchCameraAsync : tool.launchImageLibraryAsync;
     const result = await launch(toolOptions(options, source));
     if (result.canceled || result.assets.length === 0) return;
     const pictures = await prepareAll(result.assets, options, source);

@@ -1,0 +1,20 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The browser build draws its faces from WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+// The LUMO_* settings reach the bundle through app.config.ts, which Metro's transform cache does
+// not see: keyed on them, an export with other settings never reuses a module built for the old.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('LUMO_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex')}`;
+
+module.exports = config;
