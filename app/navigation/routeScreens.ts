@@ -64,11 +64,29 @@ export const tabScreens: TabScreens = {
   Category: placeholderFor('Category'),
   AllPhotographers: placeholderFor('AllPhotographers'),
   AllPlaces: placeholderFor('AllPlaces'),
-  RewardsScreen: placeholderFor('RewardsScreen'),
-  PromotionDetail: placeholderFor('PromotionDetail'),
-  UserRewards: placeholderFor('UserRewards'),
+  RewardsScreen: lazyScreen(() =>
+    import('../../screens/profile/rewards/RewardsScreen').then((module) => module.RewardsScreen),
+  ),
+  PromotionDetail: lazyScreen(
+    () =>
+      import('../../screens/profile/rewards/PromotionDetailScreen').then(
+        (module) => module.PromotionDetailScreen,
+      ),
+    'white',
+  ),
+  UserRewards: lazyScreen(() =>
+    import('../../screens/profile/rewards/UserRewardsScreen').then(
+      (module) => module.UserRewardsScreen,
+    ),
+  ),
   ChatScreen: placeholderFor('ChatScreen'),
-  NotificationScreen: placeholderFor('NotificationScreen'),
+  NotificationScreen: lazyScreen(
+    () =>
+      import('../../screens/profile/notifications/NotificationScreen').then(
+        (module) => module.NotificationScreen,
+      ),
+    'white',
+  ),
   ProfileScreen: lazyScreen(() =>
     import('../../screens/profile/ProfileScreen').then((module) => module.ProfileScreen),
   ),
@@ -76,13 +94,23 @@ export const tabScreens: TabScreens = {
 
 export const mainScreens: MainScreens = {
   PhotographerProfile: placeholderFor('PhotographerProfile'),
-  EditProfileScreen: placeholderFor('EditProfile'),
+  EditProfileScreen: lazyScreen(() =>
+    import('../../screens/profile/forms/EditProfileScreen').then(
+      (module) => module.EditProfileScreen,
+    ),
+  ),
   VerificationScreen: placeholderFor('Verification'),
-  ChangePasswordScreen: placeholderFor('ChangePassword'),
+  ChangePasswordScreen: lazyScreen(() =>
+    import('../../screens/profile/forms/ChangePasswordScreen').then(
+      (module) => module.ChangePasswordScreen,
+    ),
+  ),
   AutoMessageScreen: placeholderFor('AutoMessage'),
   LikedPhotographersScreen: placeholderFor('LikedPhotographers'),
   JobListScreen: placeholderFor('JobList'),
-  ContactUsScreen: placeholderFor('ContactUs'),
+  ContactUsScreen: lazyScreen(() =>
+    import('../../screens/profile/forms/ContactUsScreen').then((module) => module.ContactUsScreen),
+  ),
   CalendarScreen: placeholderFor('Calendar'),
   TransactionScreen: placeholderFor('Transaction'),
   BankDetailScreen: placeholderFor('BankDetail'),

@@ -1,0 +1,16 @@
+export const rewardTexts = {
+  promotionTab: 'โปรโมชั่น',
+  rewardTab: 'ของรางวัล',
+  promotionTitle: 'โปรโมชั่น',
+  historyTitle: 'Redeem History',
+  points: 'คะแนนสะสม',
+  pointsUnit: ' คะแนน',
+  redeem: 'แลกรางวัล',
+  redeemQuestion: 'คุณแน่ใจว่าจะแลกของรางวัลนี้ ?',
+  redeemed: 'แลกของรางวัลสำเร็จ',
+  codeLabel: 'Code: ',
+  copy: 'Copy',
+  copied: 'Copied code',
+  conditions: 'รายละเอียดและเงื่อนไขการใช้คูปอง',
+  redeemDate: 'วันที่แลก: ',
+} as const;
