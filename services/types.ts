@@ -29,6 +29,16 @@ export type AutoMessage = {
   message: string | null;
 };
 
+/** The account a photographer's payouts go to, as the profile holds it. */
+export type BankAccount = {
+  bank: string | null;
+  account_name: string | null;
+  account_no: string | null;
+  /** `saving` or `daily`. */
+  account_type: string | null;
+  [member: string]: unknown;
+};
+
 /** The customer's or photographer's own details inside the user record. */
 export type Userable = {
   id?: number;
@@ -37,6 +47,8 @@ export type Userable = {
   intro?: string | null;
   edit_intro?: string | null;
   edit_intro_state?: string | null;
+  /** Present for a photographer who has sent bank details. */
+  bank_account?: BankAccount | null;
   [member: string]: unknown;
 };
 

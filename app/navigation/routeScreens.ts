@@ -99,7 +99,13 @@ export const mainScreens: MainScreens = {
       (module) => module.EditProfileScreen,
     ),
   ),
-  VerificationScreen: placeholderFor('Verification'),
+  VerificationScreen: lazyScreen(
+    () =>
+      import('../../screens/workspace/VerificationScreen').then(
+        (module) => module.VerificationScreen,
+      ),
+    'primary',
+  ),
   ChangePasswordScreen: lazyScreen(() =>
     import('../../screens/profile/forms/ChangePasswordScreen').then(
       (module) => module.ChangePasswordScreen,
@@ -107,18 +113,30 @@ export const mainScreens: MainScreens = {
   ),
   AutoMessageScreen: placeholderFor('AutoMessage'),
   LikedPhotographersScreen: placeholderFor('LikedPhotographers'),
-  JobListScreen: placeholderFor('JobList'),
+  JobListScreen: lazyScreen(() =>
+    import('../../screens/deals/JobListScreen').then((module) => module.JobListScreen),
+  ),
   ContactUsScreen: lazyScreen(() =>
     import('../../screens/profile/forms/ContactUsScreen').then((module) => module.ContactUsScreen),
   ),
-  CalendarScreen: placeholderFor('Calendar'),
-  TransactionScreen: placeholderFor('Transaction'),
-  BankDetailScreen: placeholderFor('BankDetail'),
-  EditBankScreen: placeholderFor('EditBank'),
+  CalendarScreen: lazyScreen(() =>
+    import('../../screens/deals/CalendarScreen').then((module) => module.CalendarScreen),
+  ),
+  TransactionScreen: lazyScreen(() =>
+    import('../../screens/deals/TransactionScreen').then((module) => module.TransactionScreen),
+  ),
+  BankDetailScreen: lazyScreen(() =>
+    import('../../screens/deals/BankDetailScreen').then((module) => module.BankDetailScreen),
+  ),
+  EditBankScreen: lazyScreen(() =>
+    import('../../screens/deals/EditBankScreen').then((module) => module.EditBankScreen),
+  ),
   AlbumsScreen: placeholderFor('Albums'),
   AlbumScreen: placeholderFor('Album'),
   CreateAlbumScreen: placeholderFor('CreateAlbum'),
-  EditIntroScreen: placeholderFor('EditIntro'),
+  EditIntroScreen: lazyScreen(() =>
+    import('../../screens/workspace/EditIntroScreen').then((module) => module.EditIntroScreen),
+  ),
   CategoryShowScreen: placeholderFor('CategoryShow'),
   CategorySelectorScreen: placeholderFor('CategorySelector'),
   LocationSelectorScreen: placeholderFor('LocationSelector'),
