@@ -61,9 +61,17 @@ export const authScreens: AuthScreens = {
 
 export const tabScreens: TabScreens = {
   HomeScreen,
-  Category: placeholderFor('Category'),
-  AllPhotographers: placeholderFor('AllPhotographers'),
-  AllPlaces: placeholderFor('AllPlaces'),
+  Category: lazyScreen(() =>
+    import('../../screens/discovery/CategoryScreen').then((module) => module.CategoryScreen),
+  ),
+  AllPhotographers: lazyScreen(() =>
+    import('../../screens/discovery/AllPhotographersScreen').then(
+      (module) => module.AllPhotographersScreen,
+    ),
+  ),
+  AllPlaces: lazyScreen(() =>
+    import('../../screens/discovery/AllPlacesScreen').then((module) => module.AllPlacesScreen),
+  ),
   RewardsScreen: lazyScreen(() =>
     import('../../screens/profile/rewards/RewardsScreen').then((module) => module.RewardsScreen),
   ),
@@ -93,7 +101,11 @@ export const tabScreens: TabScreens = {
 };
 
 export const mainScreens: MainScreens = {
-  PhotographerProfile: placeholderFor('PhotographerProfile'),
+  PhotographerProfile: lazyScreen(() =>
+    import('../../screens/discovery/PhotographerProfileScreen').then(
+      (module) => module.PhotographerProfileScreen,
+    ),
+  ),
   EditProfileScreen: lazyScreen(() =>
     import('../../screens/profile/forms/EditProfileScreen').then(
       (module) => module.EditProfileScreen,
@@ -112,7 +124,11 @@ export const mainScreens: MainScreens = {
     ),
   ),
   AutoMessageScreen: placeholderFor('AutoMessage'),
-  LikedPhotographersScreen: placeholderFor('LikedPhotographers'),
+  LikedPhotographersScreen: lazyScreen(() =>
+    import('../../screens/discovery/LikedPhotographersScreen').then(
+      (module) => module.LikedPhotographersScreen,
+    ),
+  ),
   JobListScreen: lazyScreen(() =>
     import('../../screens/deals/JobListScreen').then((module) => module.JobListScreen),
   ),
@@ -137,7 +153,13 @@ export const mainScreens: MainScreens = {
   EditIntroScreen: lazyScreen(() =>
     import('../../screens/workspace/EditIntroScreen').then((module) => module.EditIntroScreen),
   ),
-  CategoryShowScreen: placeholderFor('CategoryShow'),
+  CategoryShowScreen: lazyScreen(
+    () =>
+      import('../../screens/discovery/CategoryShowScreen').then(
+        (module) => module.CategoryShowScreen,
+      ),
+    'white',
+  ),
   CategorySelectorScreen: placeholderFor('CategorySelector'),
   LocationSelectorScreen: placeholderFor('LocationSelector'),
   CategoryDetailScreen: placeholderFor('CategoryDetail'),

@@ -1,0 +1,73 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppInput, Icon } from '../../../foundation/components';
+import { colors, theme } from '../../../foundation/theme';
+
+export type SearchBoxProps = {
+  text: string;
+  searching: boolean;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+  onClear: () => void;
+};
+
+/** The name search above the browse grid. */
+export function SearchBox({ text, searching, onChangeText, onSearch, onClear }: SearchBoxProps) {
+  return (
+    <View style={look.box}>
+      <AppInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="ค้นหาโดยชื่อ"
+        placeholderTextColor={colors.greyText}
+        returnKeyType="search"
+        onSubmitEditing={onSearch}
+        containerStyle={look.field}
+        style={look.input}
+      />
+      <View style={look.controls}>
+        {searching ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.black}
+            accessibilityLabel="กำลังค้นหา"
+            style={look.control}
+          />
+        ) : null}
+        {text ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ล้างคำค้นหา"
+            hitSlop={theme.spacing.xSmall}
+            onPress={onClear}
+            style={look.control}
+          >
+            <Icon name="times" size={theme.icon.default} color={colors.intensiveGrey} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ค้นหา"
+          hitSlop={theme.spacing.xSmall}
+          onPress={onSearch}
+          style={look.control}
+        >
+          <Icon name="search" size={theme.icon.default} color={colors.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const look = StyleSheet.create({
+  box: { marginBottom: theme.spacing.default, justifyContent: 'center' },
+  field: { backgroundColor: colors.white, borderColor: colors.border, paddingRight: 100 },
+  input: { flex: 1 },
+  controls: {
+    position: 'absolute',
+    right: theme.spacing.small,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  control: { marginLeft: theme.spacing.small },
+});
