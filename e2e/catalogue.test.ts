@@ -97,7 +97,11 @@ test('texts are set in the Kanit faces the theme names, with no added weight or 
     assert.deepEqual([drawn.weight, drawn.fontStyle], ['400', 'normal'], value);
   }
   for (const face of ['Kanit-Regular', 'Kanit-Bold', 'Kanit-Italic', 'Kanit-BoldItalic']) {
-    const loaded = await page.evaluate((name) => document.fonts.check(`16px "${name}"`), face);
+    // Each face comes in a Thai and a Latin part; the Thai part is what these texts need.
+    const loaded = await page.evaluate(
+      (name) => document.fonts.check(`16px "${name}"`, 'ตัว'),
+      face,
+    );
     assert.ok(loaded, `${face} is loaded`);
   }
   assert.doesNotMatch((await look('แบบอักษรของระบบ')).family, /Kanit/);
