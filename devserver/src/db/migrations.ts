@@ -216,6 +216,43 @@ const migrations: string[] = [
     position INTEGER NOT NULL DEFAULT 0
   );
   `,
+  `
+  ALTER TABLE promotions ADD COLUMN discount_type TEXT NOT NULL DEFAULT 'percent'
+    CHECK (discount_type IN ('percent', 'exact'));
+  ALTER TABLE promotions ADD COLUMN discount_amount REAL NOT NULL DEFAULT 0;
+  CREATE TABLE quotation_extras (
+    id INTEGER PRIMARY KEY,
+    quotation_id INTEGER NOT NULL REFERENCES quotations(id) ON DELETE CASCADE,
+    description TEXT NOT NULL DEFAULT '',
+    price REAL,
+    position INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE quotation_images (
+    id INTEGER PRIMARY KEY,
+    quotation_id INTEGER NOT NULL REFERENCES quotations(id) ON DELETE CASCADE,
+    image TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE transactions (
+    id INTEGER PRIMARY KEY,
+    quotation_id INTEGER NOT NULL UNIQUE REFERENCES quotations(id) ON DELETE CASCADE,
+    channel TEXT NOT NULL CHECK (channel IN ('bt', 'cc')),
+    state TEXT NOT NULL DEFAULT 'created' CHECK (state IN ('created', 'pending', 'paid')),
+    amount REAL NOT NULL,
+    payer_amount REAL NOT NULL,
+    promotion_id INTEGER REFERENCES promotions(id) ON DELETE SET NULL,
+    ms_reference TEXT UNIQUE,
+    ms_status TEXT,
+    receipt TEXT,
+    paid_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE settings (
+    name TEXT PRIMARY KEY,
+    value TEXT
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { between, pick, seededRandom } from '../pictures/random';
 
+import { seedDeals } from './dealsSeed';
 import { demoAccounts } from './demoAccounts';
 import { provinces } from './provinces';
 import * as data from './seedData';
@@ -468,6 +469,12 @@ export function seed(ctx: AppContext, seedNumber = 20240101): void {
       demoCustomer.rowId,
       demoPhotographer.rowId,
     );
+    seedDeals(ctx, s.now, {
+      customerUserId: demoCustomer.userId,
+      photographerUserId: demoPhotographer.userId,
+      otherPhotographerUserIds: photographerUsers.slice(0, 2),
+      reviewerCustomerIds: reviewerIds.slice(0, 2),
+    });
   })();
 }
 

@@ -19,6 +19,11 @@ const controls: [string, string, string][] = [
     '/dev/identity/token',
     '{social_brand: fb|apple, social_id, email?, fullname?} → {token} for social sign-in',
   ],
+  [
+    'POST',
+    '/dev/transfer/confirm',
+    '{quotation_id} → confirms its transfer slip; the quotation becomes payment-completed',
+  ],
   ['GET', '/dev/outbox', 'mails the service "sent" (JSON); /dev/outbox.html as a page'],
   ['GET', '/dev/accounts', 'the demo accounts (JSON)'],
 ];

@@ -11,6 +11,7 @@ import { issueIdentityToken, socialBrand } from './identity';
 import { registerOutbox } from './outbox';
 import { registerDevPages } from './pages';
 import { registerPasswordResetPages } from './passwordReset';
+import { registerTransferControls } from './transfers';
 
 const VERIFICATION_STATES = ['pending', 'completed', 'rejected'];
 
@@ -106,4 +107,5 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
   registerOutbox(app, ctx);
   registerPasswordResetPages(app, ctx);
   registerDevPages(app, ctx);
+  registerTransferControls(app, ctx);
 }

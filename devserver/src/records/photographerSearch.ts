@@ -4,7 +4,8 @@ export type SearchQuery = Record<string, string | string[] | undefined>;
 
 type Sql = { where: string[]; params: unknown[]; order: string };
 
-const BUSY_STATES = ['cancelled', 'rejected', 'expired'];
+// Quotations in these states no longer hold the photographer's time.
+const FREED_STATES = ['cancelled', 'rejected', 'expired'];
 const ONLINE_WINDOW_MS = 60 * 1000;
 
 function single(value: string | string[] | undefined): string | undefined {
@@ -68,28 +69,32 @@ export function photographerSearch(query: SearchQuery, now = Date.now()): Sql {
 
   const categories = ids(query);
   const inList = (list: unknown[]) => list.map(() => '?').join(', ');
+  // A chosen category also finds photographers listed only under one of its sub-categories.
+  const inCategories = `(pc.category_id IN (${inList(categories)})
+    OR pc.category_id IN (SELECT id FROM categories WHERE parent_id IN (${inList(categories)})))`;
   if (categories.length) {
     where.push(
       `EXISTS (SELECT 1 FROM photographer_categories pc WHERE pc.photographer_id = p.id
-               AND pc.category_id IN (${inList(categories)}))`,
+               AND ${inCategories})`,
     );
-    params.push(...categories);
+    params.push(...categories, ...categories);
   }
 
   const minPrice = number(query, 'minPrice');
   const maxPrice = number(query, 'maxPrice');
   if (minPrice !== undefined || maxPrice !== undefined) {
-    // Prices sit on top-level categories; a chosen sub-category counts through its parent.
+    // A photographer's price is the lowest of their category prices: among the chosen categories
+    // when some are chosen (a sub-category is priced through its parent), else among all.
     const scope = categories.length
-      ? `AND (pc.category_id IN (${inList(categories)})
+      ? `AND (${inCategories}
               OR pc.category_id IN (SELECT parent_id FROM categories WHERE id IN (${inList(categories)})))`
       : '';
     where.push(
-      `EXISTS (SELECT 1 FROM photographer_categories pc WHERE pc.photographer_id = p.id
-               AND pc.price IS NOT NULL AND pc.price >= ? AND pc.price <= ? ${scope})`,
+      `(SELECT MIN(pc.price) FROM photographer_categories pc WHERE pc.photographer_id = p.id
+        AND pc.price IS NOT NULL ${scope}) BETWEEN ? AND ?`,
     );
+    if (categories.length) params.push(...categories, ...categories, ...categories);
     params.push(minPrice ?? 0, maxPrice ?? Number.MAX_SAFE_INTEGER);
-    if (categories.length) params.push(...categories, ...categories);
   }
 
   const location = number(query, 'location');
@@ -113,10 +118,10 @@ export function photographerSearch(query: SearchQuery, now = Date.now()): Sql {
     if (end <= start) throw invalid('เวลาสิ้นสุดต้องหลังเวลาเริ่ม');
     where.push(
       `NOT EXISTS (SELECT 1 FROM quotations q WHERE q.photographer_id = p.id AND q.job_date = ?
-                   AND q.state NOT IN (${inList(BUSY_STATES)})
+                   AND q.state NOT IN (${inList(FREED_STATES)})
                    AND q.job_start_time < ? AND q.job_end_time > ?)`,
     );
-    params.push(date, ...BUSY_STATES, end, start);
+    params.push(date, ...FREED_STATES, end, start);
   }
 
   const reviews = '(SELECT COUNT(*) FROM reviews r WHERE r.photographer_id = p.id)';

@@ -55,7 +55,9 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     const window = pageWindow(request.query);
     const rows = ctx.db
       .prepare(
-        `SELECT id, title, image, code, description, discount_percent, created_at FROM promotions
+        `SELECT id, title, image, code, description, discount_percent, discount_type,
+           CASE discount_type WHEN 'exact' THEN discount_amount ELSE discount_percent END AS discount_value,
+           created_at FROM promotions
          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(window.limit, window.offset) as { image: string | null }[];
@@ -67,7 +69,9 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     // The id is either the number or the code the customer typed.
     const row = ctx.db
       .prepare(
-        `SELECT id, title, image, code, description, discount_percent, created_at FROM promotions
+        `SELECT id, title, image, code, description, discount_percent, discount_type,
+           CASE discount_type WHEN 'exact' THEN discount_amount ELSE discount_percent END AS discount_value,
+           created_at FROM promotions
          WHERE id = ? OR code = ? COLLATE NOCASE`,
       )
       .get(Number(request.params.id) || -1, request.params.id) as

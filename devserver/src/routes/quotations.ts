@@ -1,0 +1,220 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUserId, requireUser } from '../auth/requireUser';
+import type { AppContext } from '../context';
+import { nowIso } from '../db/connection';
+import { forbidden, invalid, notFound } from '../http/errors';
+import { type FormFields, readForm } from '../http/form';
+import { paged, pageWindow } from '../http/paging';
+import { blockedChatText, isChatBlocked, postChatMessage } from '../records/chatMessages';
+import { findChat, isParticipant } from '../records/chats';
+import {
+  findQuotation,
+  listQuotations,
+  quotationRecord,
+  quotationRecordById,
+  type QuotationRecord,
+  type QuotationRow,
+  roleOf,
+  setQuotationState,
+} from '../records/quotations';
+import { findPhotographerByUser, findUser } from '../records/users';
+
+// Jobs are in Thailand: a day and a time of day are read in Thai time, whatever the phone sent.
+const THAI_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+const MAX_PRICE = 10_000_000;
+const MAX_EXTRAS = 20;
+
+function thaiParts(value: string | null): { day: string; time: string } | null {
+  if (!value) return null;
+  const ms = Date.parse(value);
+  if (!Number.isFinite(ms)) return null;
+  const thai = new Date(ms + THAI_OFFSET_MS).toISOString();
+  return { day: thai.slice(0, 10), time: thai.slice(11, 19) };
+}
+
+function amount(value: unknown, what: string): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const number = typeof value === 'number' ? value : Number(String(value).trim());
+  if (!Number.isFinite(number) || number < 0 || number > MAX_PRICE) {
+    throw invalid(`${what}ต้องเป็นจำนวนเงินที่ถูกต้อง`);
+  }
+  return number;
+}
+
+type Extra = { description: string; price: number | null };
+
+function readExtras(fields: FormFields): Extra[] {
+  const rows = fields.list('extras');
+  if (rows.length > MAX_EXTRAS) throw invalid(`บริการเพิ่มเติมได้ไม่เกิน ${MAX_EXTRAS} รายการ`);
+  return rows
+    .map((row) => {
+      const record = row && typeof row === 'object' && !Array.isArray(row) ? row : {};
+      const { description, price } = record as { description?: unknown; price?: unknown };
+      return {
+        description: typeof description === 'string' ? description.trim().slice(0, 200) : '',
+        price: amount(price, 'ราคาบริการเพิ่มเติม'),
+      };
+    })
+    .filter((extra) => extra.description !== '' || extra.price !== null);
+}
+
+type NewQuotation = {
+  chatId: number;
+  photographerId: number;
+  customerId: number;
+  categoryId: number;
+  price: number;
+  netPrice: number;
+  extras: Extra[];
+  jobDate: string;
+  start: string;
+  end: string;
+};
+
+/** Reads and checks a new quotation: the asker is the photographer of the chat it is written in. */
+function readNewQuotation(ctx: AppContext, userId: number, fields: FormFields): NewQuotation {
+  const photographer = findPhotographerByUser(ctx, userId);
+  if (!photographer) throw forbidden('เฉพาะช่างภาพเท่านั้นที่สร้างใบเสนอราคาได้');
+  const chatId = fields.int('chat_id');
+  if (chatId === null || !findChat(ctx, chatId)) throw invalid('ไม่พบการสนทนา');
+  if (!isParticipant(ctx, chatId, userId)) throw forbidden('คุณไม่ได้อยู่ในการสนทนานี้');
+  const given = fields.int('photographer_user_id');
+  if (given !== null && given !== userId) throw forbidden();
+
+  const chat = findChat(ctx, chatId)!;
+  const otherId = chat.sender_id === userId ? chat.participant_id : chat.sender_id;
+  const customerUserId = fields.int('customer_user_id');
+  if (customerUserId !== null && customerUserId !== otherId) {
+    throw invalid('ลูกค้าไม่ใช่คู่สนทนาในการสนทนานี้');
+  }
+  const customer = ctx.db.prepare('SELECT id FROM customers WHERE user_id = ?').get(otherId) as
+    { id: number } | undefined;
+  if (!customer || findUser(ctx, otherId)?.type !== 'customers') {
+    throw invalid('คู่สนทนาไม่ใช่ลูกค้า');
+  }
+
+  const categoryId = fields.int('category_id');
+  if (
+    categoryId === null ||
+    !ctx.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(categoryId)
+  ) {
+    throw invalid('กรุณาเลือกประเภทการจ้างงาน');
+  }
+  const price = amount(fields.raw('price'), 'ราคา');
+  if (price === null) throw invalid('กรุณากรอกราคา');
+  const extras = readExtras(fields);
+
+  const day = thaiParts(fields.text('job_date'));
+  const start = thaiParts(fields.text('job_start_time'));
+  const end = thaiParts(fields.text('job_end_time'));
+  if (!day || !start || !end) throw invalid('กรุณาระบุวันและเวลาที่จ้าง');
+  const today = thaiParts(nowIso())!.day;
+  if (day.day < today) throw invalid('วันที่จ้างต้องไม่ใช่วันที่ผ่านมาแล้ว');
+
+  // The service, not the form, decides the total: the whole baht of the price and of the extras.
+  const extrasTotal = extras.reduce((total, extra) => total + (extra.price ?? 0), 0);
+  return {
+    chatId,
+    photographerId: photographer.id,
+    customerId: customer.id,
+    categoryId,
+    price,
+    netPrice: Math.trunc(price) + Math.trunc(extrasTotal),
+    extras,
+    jobDate: day.day,
+    start: start.time,
+    end: end.time,
+  };
+}
+
+function insertQuotation(ctx: AppContext, quotation: NewQuotation): number {
+  const now = nowIso();
+  return ctx.db.transaction(() => {
+    const id = Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO quotations (chat_id, photographer_id, customer_id, category_id, state, price,
+             net_price, job_date, job_start_time, job_end_time, created_at, updated_at)
+           VALUES (?, ?, ?, ?, 'pending-payment', ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          quotation.chatId,
+          quotation.photographerId,
+          quotation.customerId,
+          quotation.categoryId,
+          quotation.price,
+          quotation.netPrice,
+          quotation.jobDate,
+          quotation.start,
+          quotation.end,
+          now,
+          now,
+        ).lastInsertRowid,
+    );
+    const extra = ctx.db.prepare(
+      'INSERT INTO quotation_extras (quotation_id, description, price, position) VALUES (?, ?, ?, ?)',
+    );
+    quotation.extras.forEach((row, position) =>
+      extra.run(id, row.description, row.price, position),
+    );
+    return id;
+  })();
+}
+
+/** Reads a quotation the asker is a party of, or refuses: 404 when unknown, 403 when not theirs. */
+export function ownQuotation(
+  ctx: AppContext,
+  idText: string,
+  userId: number,
+): { row: QuotationRow; role: 'customer' | 'photographer' } {
+  const id = Number(idText);
+  const row = Number.isInteger(id) ? findQuotation(ctx, id) : undefined;
+  if (!row) throw notFound('ไม่พบใบเสนอราคา');
+  const role = roleOf(ctx, row, userId);
+  if (!role) throw forbidden('คุณไม่มีสิทธิ์ดูใบเสนอราคานี้');
+  return { row, role };
+}
+
+export function registerQuotationRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const auth = { preHandler: requireUser(ctx) };
+
+  app.post('/quotation', auth, async (request): Promise<QuotationRecord> => {
+    const userId = currentUserId(request);
+    const { fields } = await readForm(request, ctx.uploads);
+    const quotation = readNewQuotation(ctx, userId, fields);
+    // A quotation nobody can see in the chat is of no use: a blocked chat takes neither.
+    if (isChatBlocked(ctx, quotation.chatId)) throw invalid(blockedChatText);
+    const id = insertQuotation(ctx, quotation);
+    postChatMessage(ctx, {
+      chatId: quotation.chatId,
+      senderId: userId,
+      type: 'quote',
+      body: '',
+      quotationId: id,
+    });
+    return quotationRecordById(ctx, id)!;
+  });
+
+  app.get<{ Querystring: Record<string, string> }>('/quotation', auth, async (request) => {
+    const window = pageWindow(request.query);
+    const { items, total } = listQuotations(ctx, currentUserId(request), window);
+    return paged(items, total, window);
+  });
+
+  app.get<{ Params: { id: string } }>('/quotation/:id', auth, async (request) => {
+    const { row } = ownQuotation(ctx, request.params.id, currentUserId(request));
+    return quotationRecord(ctx, row);
+  });
+
+  app.patch<{ Params: { id: string } }>('/quotation/:id', auth, async (request) => {
+    const { fields } = await readForm(request, ctx.uploads);
+    const { row, role } = ownQuotation(ctx, request.params.id, currentUserId(request));
+    if (fields.text('state') !== 'approved') throw invalid('เปลี่ยนสถานะได้เป็นอนุมัติแล้วเท่านั้น');
+    if (role !== 'customer') throw forbidden('เฉพาะลูกค้าเท่านั้นที่อนุมัติงานได้');
+    if (row.state !== 'pending-approval') throw invalid('ใบเสนอราคานี้ยังไม่อยู่ในสถานะรอการอนุมัติ');
+    setQuotationState(ctx, row.id, 'approved', nowIso());
+    return quotationRecordById(ctx, row.id);
+  });
+}
