@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext, ServerOptions } from './context';
 import { openDatabase } from './db/connection';
 import { registerDevRoutes } from './dev/routes';
+import { registerFeedControls } from './dev/feedControls';
 import { MAX_UPLOAD_BYTES } from './files/fileKinds';
 import { UploadStore } from './files/uploadStore';
 import { installErrorHandling } from './http/handlers';
@@ -17,6 +18,7 @@ import { seedIfEmpty } from './db/seed';
 import { registerAlbumRoutes } from './routes/albums';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chats';
+import { registerContactRoutes } from './routes/contact';
 import { registerFeedRoutes } from './routes/feeds';
 import { registerLikeRoutes } from './routes/likes';
 import { registerMoneySpaceRoutes } from './routes/moneySpace';
@@ -66,12 +68,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerServiceChoiceRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerFeedRoutes(app, ctx);
+  registerContactRoutes(app, ctx);
   registerCatalogRoutes(app, ctx);
   registerQuotationRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerMoneySpaceRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   registerDevRoutes(app, ctx);
+  registerFeedControls(app, ctx);
 
   const wss = attachRealtime(app.server, ctx);
   app.addHook('onClose', async () => {

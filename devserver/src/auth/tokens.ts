@@ -35,6 +35,16 @@ export function revokeApiToken(db: Db, token: string): void {
   ).run(nowIso(), sha256(token));
 }
 
+/** Revokes every live token of the user except `keep`, the one of the device asking. */
+export function revokeOtherApiTokens(db: Db, userId: number, keep: string): number {
+  return db
+    .prepare(
+      `UPDATE api_tokens SET revoked_at = ?
+       WHERE user_id = ? AND token_hash <> ? AND revoked_at IS NULL`,
+    )
+    .run(nowIso(), userId, sha256(keep)).changes;
+}
+
 export function bearerToken(header: string | undefined): string | null {
   if (!header) return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

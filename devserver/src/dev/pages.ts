@@ -24,6 +24,9 @@ const controls: [string, string, string][] = [
     '/dev/transfer/confirm',
     '{quotation_id} → confirms its transfer slip; the quotation becomes payment-completed',
   ],
+  ['POST', '/dev/promotion', '{title, code, description?, discount?, image?} → notifies everyone'],
+  ['POST', '/dev/news', '{title, description?} → a news notification for everyone'],
+  ['POST', '/dev/reward-point', '{email or user_id, points} → sets that user’s points'],
   ['GET', '/dev/outbox', 'mails the service "sent" (JSON); /dev/outbox.html as a page'],
   ['GET', '/dev/accounts', 'the demo accounts (JSON)'],
 ];

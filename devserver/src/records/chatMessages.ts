@@ -12,6 +12,7 @@ import {
   type MessageRecord,
   type MessageRow,
 } from './chats';
+import { noteNewMessage } from './notifications';
 import { findPhotographerByUser, findUser } from './users';
 
 export type NewChatMessage = {
@@ -49,7 +50,10 @@ function publishMessage(ctx: AppContext, record: MessageRecord, senderId: number
     const topic = userTopic(memberId);
     // The sender's own list follows too, so a second phone of theirs stays in order.
     ctx.hub.publish(topic, 'new:message', { data, chatBadge: chatBadge(ctx, memberId) });
-    if (memberId !== senderId) ctx.hub.publish(topic, 'update:badge', badges(ctx, memberId));
+    if (memberId !== senderId) {
+      noteNewMessage(ctx, memberId, senderId);
+      ctx.hub.publish(topic, 'update:badge', badges(ctx, memberId));
+    }
   }
 }
 

@@ -122,12 +122,14 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
       .get(Number(request.params.id)) as RewardRow | undefined;
     if (!reward) throw notFound();
     ctx.db.transaction(() => {
-      const user = findUser(ctx, userId);
-      if (!user) throw notFound();
-      if (user.reward_point < reward.redeem_point) throw invalid('คะแนนสะสมของคุณไม่เพียงพอ');
-      ctx.db
-        .prepare('UPDATE users SET reward_point = reward_point - ? WHERE id = ?')
-        .run(reward.redeem_point, userId);
+      if (!findUser(ctx, userId)) throw notFound();
+      // The balance is checked by the update itself, so no second redemption can spend it twice.
+      const spent = ctx.db
+        .prepare(
+          'UPDATE users SET reward_point = reward_point - ? WHERE id = ? AND reward_point >= ?',
+        )
+        .run(reward.redeem_point, userId, reward.redeem_point);
+      if (spent.changes === 0) throw invalid('คะแนนสะสมของคุณไม่เพียงพอ');
       ctx.db
         .prepare('INSERT INTO reward_redemptions (reward_id, user_id, created_at) VALUES (?, ?, ?)')
         .run(reward.id, userId, nowIso());

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { isEmail } from '../auth/accounts';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import { currentUserId, requireUser } from '../auth/requireUser';
-import { bearerToken, revokeApiToken } from '../auth/tokens';
+import { bearerToken, revokeApiToken, revokeOtherApiTokens } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { invalid, notFound } from '../http/errors';
@@ -19,8 +19,12 @@ function accountChanges(ctx: AppContext, user: UserRow, fields: FormFields): Cha
     if (!fullname) throw invalid('กรุณากรอกชื่อ-นามสกุล');
     changes.push({ column: 'fullname', value: fullname });
   }
-  if (fields.has('email')) {
-    const email = fields.trimmed('email');
+  // The address signs the user in: it can be given once, by an account that has none, and is
+  // never changed here. The profile form sends it back as it stands, or empty while none is set.
+  const email = fields.has('email') ? fields.trimmed('email') : '';
+  const sameEmail = !!user.email && email.toLowerCase() === user.email.toLowerCase();
+  if (email && !sameEmail) {
+    if (user.email) throw invalid('ไม่สามารถเปลี่ยนอีเมลได้');
     if (!isEmail(email)) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
     const other = ctx.db
       .prepare('SELECT id FROM users WHERE email = ? AND id <> ?')
@@ -120,9 +124,14 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     }
     const next = fields.text('newPassword') ?? '';
     if (next.length < MIN_PASSWORD_LENGTH) throw invalid('กรุณากรอกรหัสผ่าน 6 ตัวอักษรขึ้นไป');
-    ctx.db
-      .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-      .run(hashPassword(next), nowIso(), userId);
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
+        .run(hashPassword(next), nowIso(), userId);
+      // Whoever knew the old password is signed out everywhere else; this phone stays signed in.
+      const token = bearerToken(request.headers.authorization);
+      if (token) revokeOtherApiTokens(ctx.db, userId, token);
+    })();
     return userRecordById(ctx, userId);
   });
 

@@ -1,0 +1,78 @@
+import type { AppContext } from '../context';
+import { nowIso } from '../db/connection';
+import { userTopic } from '../realtime/channels';
+
+import { badges } from './chats';
+
+export type Notice = { type: string; title: string; description: string };
+
+const TITLE_MAX = 200;
+const DESCRIPTION_MAX = 2000;
+
+function insertNotice(ctx: AppContext, userId: number, notice: Notice, at: string): number {
+  return Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO notifications (user_id, type, title, description, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(
+        userId,
+        notice.type,
+        notice.title.slice(0, TITLE_MAX),
+        notice.description.slice(0, DESCRIPTION_MAX),
+        at,
+      ).lastInsertRowid,
+  );
+}
+
+function pushBadge(ctx: AppContext, userId: number): void {
+  ctx.hub.publish(userTopic(userId), 'update:badge', badges(ctx, userId));
+}
+
+/** Adds a notice to one user's list and sends their new unread counts on their topic. */
+export function notify(ctx: AppContext, userId: number, notice: Notice): number {
+  const id = insertNotice(ctx, userId, notice, nowIso());
+  pushBadge(ctx, userId);
+  return id;
+}
+
+/** The same notice for every account (news, a new promotion); returns how many got it. */
+export function notifyEveryone(ctx: AppContext, notice: Notice): number {
+  const at = nowIso();
+  const users = (ctx.db.prepare('SELECT id FROM users').all() as { id: number }[]).map(
+    (row) => row.id,
+  );
+  ctx.db.transaction(() => {
+    for (const userId of users) insertNotice(ctx, userId, notice, at);
+  })();
+  for (const userId of users) pushBadge(ctx, userId);
+  return users.length;
+}
+
+export const newMessageTitle = (senderName: string) => `ข้อความใหม่จาก ${senderName}`;
+
+/**
+ * A chat notice for a member who received a message. One unread notice per sender is enough:
+ * a burst of messages must not bury the other notices, so a second one waits until the first
+ * was read. The caller sends the badge with its own realtime events.
+ */
+export function noteNewMessage(ctx: AppContext, recipientId: number, senderId: number): void {
+  const sender = ctx.db.prepare('SELECT fullname FROM users WHERE id = ?').get(senderId) as
+    { fullname: string } | undefined;
+  if (!sender) return;
+  const title = newMessageTitle(sender.fullname);
+  const waiting = ctx.db
+    .prepare(
+      `SELECT 1 FROM notifications
+       WHERE user_id = ? AND type = 'chat' AND title = ? AND read_at IS NULL`,
+    )
+    .get(recipientId, title);
+  if (waiting) return;
+  insertNotice(
+    ctx,
+    recipientId,
+    { type: 'chat', title, description: 'เปิดแชทเพื่ออ่านข้อความของคุณ' },
+    nowIso(),
+  );
+}
