@@ -5,10 +5,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
-import { places } from '../db/seedData';
 import { renderPicture } from '../pictures/generate';
 import { escapeHtml, page } from '../web/html';
-import { websitePages } from '../web/website';
+import { pageSystem, sitePage, sitePageHtml } from '../web/sitePages';
 
 let fallbackCover: Buffer | null = null;
 
@@ -51,6 +50,16 @@ export function registerWebRoutes(app: FastifyInstance, ctx: AppContext): void {
     return sendAppFile(reply, ctx.webDir, request.params['*']);
   });
 
+  const sendSitePage = (slug: string, query: unknown, reply: FastifyReply) => {
+    const os = pageSystem(query);
+    const found = sitePage(slug, os);
+    if (!found) throw notFound();
+    reply.type('text/html; charset=utf-8');
+    return sitePageHtml(found, os);
+  };
+
+  app.get('/website', async (request, reply) => sendSitePage('', request.query, reply));
+
   app.get<{ Params: { '*': string } }>('/website/*', async (request, reply) => {
     let slug = request.params['*'].replace(/\/+$/, '');
     try {
@@ -58,13 +67,6 @@ export function registerWebRoutes(app: FastifyInstance, ctx: AppContext): void {
     } catch {
       throw notFound();
     }
-    const place = places.find((candidate) => `places/${candidate.slug}` === slug);
-    const found = place ?? websitePages.find((candidate) => candidate.slug === slug);
-    if (!found) throw notFound();
-    reply.type('text/html; charset=utf-8');
-    return page(
-      found.title,
-      found.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n'),
-    );
+    return sendSitePage(slug, request.query, reply);
   });
 }
