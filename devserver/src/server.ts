@@ -30,6 +30,8 @@ import { registerServiceChoiceRoutes } from './routes/serviceChoices';
 import { registerSessionRoutes } from './routes/session';
 import { registerSocialRoutes } from './routes/social';
 import { registerWebRoutes } from './routes/web';
+import { registerWorkspaceRoutes } from './routes/workspace';
+import { registerModerationControls } from './dev/moderation';
 
 export type { ServerOptions } from './context';
 
@@ -74,6 +76,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPaymentRoutes(app, ctx);
   registerMoneySpaceRoutes(app, ctx);
   registerWebRoutes(app, ctx);
+  registerWorkspaceRoutes(app, ctx);
+  registerModerationControls(app, ctx);
   registerDevRoutes(app, ctx);
   registerFeedControls(app, ctx);
 

@@ -253,6 +253,34 @@ const migrations: string[] = [
     value TEXT
   );
   `,
+  `
+  CREATE TABLE bank_accounts (
+    photographer_id INTEGER PRIMARY KEY REFERENCES photographers(id) ON DELETE CASCADE,
+    bank TEXT NOT NULL,
+    account_name TEXT NOT NULL,
+    account_no TEXT NOT NULL,
+    account_type TEXT NOT NULL CHECK (account_type IN ('saving', 'daily')),
+    book_image TEXT,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE verification_requests (
+    id INTEGER PRIMARY KEY,
+    photographer_id INTEGER NOT NULL REFERENCES photographers(id) ON DELETE CASCADE,
+    mobile TEXT NOT NULL,
+    verification_image TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE money_movements (
+    id INTEGER PRIMARY KEY,
+    photographer_id INTEGER NOT NULL REFERENCES photographers(id) ON DELETE CASCADE,
+    quotation_id INTEGER REFERENCES quotations(id) ON DELETE SET NULL,
+    title TEXT NOT NULL,
+    state TEXT NOT NULL CHECK (state IN ('earned', 'withdrawn')),
+    receiver_amount REAL NOT NULL CHECK (receiver_amount >= 0),
+    paid_at TEXT NOT NULL
+  );
+  CREATE INDEX money_movements_by_photographer ON money_movements (photographer_id, paid_at);
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -7,6 +7,7 @@ import { demoAccounts } from './demoAccounts';
 import { provinces } from './provinces';
 import * as data from './seedData';
 import { drawSeedPictures, type PicturePools } from './seedPictures';
+import { seedWorkspace } from './workspaceSeed';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -474,6 +475,10 @@ export function seed(ctx: AppContext, seedNumber = 20240101): void {
       photographerUserId: demoPhotographer.userId,
       otherPhotographerUserIds: photographerUsers.slice(0, 2),
       reviewerCustomerIds: reviewerIds.slice(0, 2),
+    });
+    seedWorkspace(ctx, s.now, {
+      photographerRowId: demoPhotographer.rowId,
+      customerIds: reviewerIds.slice(2, 5),
     });
   })();
 }

@@ -1,6 +1,8 @@
 import type { AppContext } from '../context';
 import type { ImageRef } from '../files/uploadStore';
 
+import { bankAccountOf, type BankAccountRecord } from './payouts';
+
 export type UserType = 'customers' | 'photographers';
 
 export type UserRow = {
@@ -43,6 +45,7 @@ export type PhotographerDetails = {
   auto_message: AutoMessage;
   rating: number;
   review_count: number;
+  bank_account?: BankAccountRecord | null;
 };
 
 export type UserRecord = {
@@ -104,7 +107,10 @@ export function photographerDetails(ctx: AppContext, row: PhotographerRow): Phot
 function details(ctx: AppContext, user: UserRow): UserRecord['userable'] {
   if (user.type === 'photographers') {
     const row = findPhotographerByUser(ctx, user.id);
-    return row ? photographerDetails(ctx, row) : null;
+    // Only the photographer's own record carries the payout account.
+    return row
+      ? { ...photographerDetails(ctx, row), bank_account: bankAccountOf(ctx, row.id) }
+      : null;
   }
   const row = ctx.db.prepare('SELECT id, user_id FROM customers WHERE user_id = ?').get(user.id) as
     CustomerDetails | undefined;
