@@ -11,6 +11,11 @@ const controls: [string, string, string][] = [
   ['POST', '/dev/verification', '{email or user_id, state: pending|completed|rejected|""}'],
   [
     'POST',
+    '/dev/intro',
+    '{email or user_id, decision: accept|reject} → staff decision on the waiting introduction',
+  ],
+  [
+    'POST',
     '/dev/notification',
     '{email or user_id, title, body, type?} → adds a notification, pushes update:badge',
   ],
