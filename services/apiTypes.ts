@@ -3,7 +3,15 @@
  * Like the shared records, they stay open to members the client never reads.
  */
 import type { FileDescriptor } from './form';
-import type { DateTimeText, ImageRef, Like, Promotion, UserType } from './types';
+import type {
+  Chat,
+  DateTimeText,
+  ImageRef,
+  Like,
+  Message,
+  Promotion,
+  UserType,
+} from './types';
 
 /** The answer of `user/<id>`: what the chat room reads of the other party. */
 export type PublicUser = {
@@ -14,6 +22,19 @@ export type PublicUser = {
   last_active: DateTimeText | null;
   [member: string]: unknown;
 };
+
+/** One page of a chat's messages, newest first (`chat/<id>/message`). */
+export type MessagePage = { data: Message[]; page: number; lastPage?: number; total?: number };
+
+/** A chat with its first page of messages: the answer of POST `chat` and GET `chat/<id>`. */
+export type ChatRoomRecord = Chat & {
+  sender_id: number;
+  participant_id: number;
+  messages: MessagePage & { lastPage: number; total: number };
+};
+
+/** The answer of POST `message`: the message as posted. */
+export type SentMessage = Message & { preview_text: string };
 
 /** Answers that carry nothing but a text for the user. */
 export type MessageAnswer = { message?: string; [member: string]: unknown };
@@ -135,7 +156,8 @@ export type ProfileFields = {
 
 export type PasswordFields = { password: string; newPassword: string };
 
-export type AlbumFields = { title: string; removed_images?: readonly number[] };
+/** An edit sends `removed_images` as the removed ids, or as one empty field when none were. */
+export type AlbumFields = { title: string; removed_images?: readonly number[] | '' };
 
 export type ReviewFields = { rating: number; description: string; photographer_id: number };
 

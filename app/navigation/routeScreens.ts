@@ -87,7 +87,10 @@ export const tabScreens: TabScreens = {
       (module) => module.UserRewardsScreen,
     ),
   ),
-  ChatScreen: placeholderFor('ChatScreen'),
+  ChatScreen: lazyScreen(
+    () => import('../../screens/messaging/ChatScreen').then((module) => module.ChatScreen),
+    'white',
+  ),
   NotificationScreen: lazyScreen(
     () =>
       import('../../screens/profile/notifications/NotificationScreen').then(
@@ -123,7 +126,9 @@ export const mainScreens: MainScreens = {
       (module) => module.ChangePasswordScreen,
     ),
   ),
-  AutoMessageScreen: placeholderFor('AutoMessage'),
+  AutoMessageScreen: lazyScreen(() =>
+    import('../../screens/messaging/AutoMessageScreen').then((module) => module.AutoMessageScreen),
+  ),
   LikedPhotographersScreen: lazyScreen(() =>
     import('../../screens/discovery/LikedPhotographersScreen').then(
       (module) => module.LikedPhotographersScreen,
@@ -169,7 +174,10 @@ export const mainScreens: MainScreens = {
   RequestApprovalScreen: placeholderFor('RequestApproval'),
   PaymentScreen: placeholderFor('Payment'),
   ImagePickerScreen: placeholderFor('ImagePicker'),
-  ChatRoomScreen: placeholderFor('ChatRoom'),
+  ChatRoomScreen: lazyScreen(
+    () => import('../../screens/messaging/ChatRoomScreen').then((module) => module.ChatRoomScreen),
+    'white',
+  ),
   WebviewScreen: lazyScreen(() =>
     import('../../screens/deals/WebviewScreen').then((module) => module.WebviewScreen),
   ),

@@ -1,0 +1,109 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
+import { AppButton, AppInput, AppText, ScreenContainer } from '../../foundation/components';
+import { colors, styles, theme } from '../../foundation/theme';
+import { kestrinApi } from '../../services/kestrinApi';
+
+type Props = MainStackScreenProps<'AutoMessage'>;
+
+export const autoMessageTexts = {
+  title: 'ข้อความอัตโนมัติ',
+  toggle: 'เปิด/ปิด ข้อความอัตโนมัติ',
+  details: 'รายละเอียดข้อความ',
+  placeholder: 'เช่น สวัสดีครับ คิดราคาไม่แพง',
+  save: 'บันทึก',
+} as const;
+
+function isOn(value: unknown): boolean {
+  if (typeof value === 'string') return value === 'true' || value === '1';
+  return Boolean(value);
+}
+
+/** The photographer's automatic chat reply: on or off, and its text. */
+export function AutoMessageScreen({ navigation, route }: Props) {
+  const [enable, setEnable] = useState(false);
+  const [message, setMessage] = useState('');
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: route.params?.title ?? autoMessageTexts.title });
+  }, [navigation, route.params?.title]);
+
+  useEffect(() => {
+    shown.current = true;
+    kestrinApi.profile((user) => {
+      const setting = user?.userable?.auto_message;
+      if (!shown.current || !setting) return;
+      setEnable(isOn(setting.enable));
+      setMessage(setting.message ?? '');
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const save = () => {
+    setSaving(true);
+    kestrinApi.updateProfile(
+      () => {
+        if (shown.current) navigation.goBack();
+      },
+      { enable, message },
+      {},
+      () => {
+        if (shown.current) setSaving(false);
+      },
+    );
+  };
+
+  return (
+    <ScreenContainer scrollable inputtable padding>
+      <View style={[look.card, styles.shadow]}>
+        <View style={look.toggleRow}>
+          <AppText bold color={colors.primary} style={look.toggleText}>
+            {autoMessageTexts.toggle}
+          </AppText>
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel={autoMessageTexts.toggle}
+            value={enable}
+            onValueChange={setEnable}
+            trackColor={{ true: colors.primary, false: colors.border }}
+            thumbColor={colors.thumbTintColor}
+          />
+        </View>
+        <AppText bold color={colors.primary} style={look.label}>
+          {autoMessageTexts.details}
+        </AppText>
+        <AppInput
+          multiline
+          value={message}
+          onChangeText={setMessage}
+          placeholder={autoMessageTexts.placeholder}
+          accessibilityLabel={autoMessageTexts.details}
+        />
+      </View>
+      <AppButton
+        title={autoMessageTexts.save}
+        onPress={save}
+        submitting={saving}
+        style={look.save}
+      />
+    </ScreenContainer>
+  );
+}
+
+const look = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: theme.size.containerRadius,
+    padding: theme.spacing.default,
+  },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  toggleText: { flex: 1, marginRight: theme.spacing.small },
+  label: { marginTop: theme.spacing.default, marginBottom: theme.spacing.small },
+  save: { marginTop: theme.spacing.large },
+});

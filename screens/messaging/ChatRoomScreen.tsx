@@ -1,0 +1,150 @@
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GiftedChat, type MessageProps } from 'react-native-gifted-chat';
+
+import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
+import { ActionSheet, openImagePicker } from '../../foundation/dialogs';
+import { colors, theme } from '../../foundation/theme';
+
+import { RoomBubble } from './room/RoomBubble';
+import { RoomInputBar } from './room/RoomInputBar';
+import type { RoomMessage } from './room/roomMessages';
+import { roomTexts } from './room/roomTexts';
+import { PictureViewer } from './room/PictureViewer';
+import { RoomNotice, RoomTitle } from './room/RoomHeader';
+import { useChatRoom } from './room/useChatRoom';
+
+type Props = MainStackScreenProps<'ChatRoom'>;
+
+/** The conversation between a customer and a photographer. */
+export function ChatRoomScreen({ navigation, route }: Props) {
+  const params = route.params;
+  const title = params.title ?? '';
+  const online = params.online === true;
+  const setOnline = useCallback(
+    (next: boolean) => navigation.setParams({ online: next }),
+    [navigation],
+  );
+  const room = useChatRoom(
+    {
+      id: 'id' in params ? params.id : undefined,
+      participantId: 'participantId' in params ? params.participantId : undefined,
+      isBlocked: params.isBlocked,
+    },
+    setOnline,
+  );
+  const [text, setText] = useState('');
+  const [viewed, setViewed] = useState<string | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <RoomTitle title={title} online={online} /> });
+  }, [navigation, online, title]);
+
+  const { members, user, chatId, sendPictures, quotationCreated, retry, discard, sendText } = room;
+
+  const openAddSheet = useCallback(() => {
+    if (!members || chatId === undefined) return;
+    const photographer = user?.type === 'photographers';
+    const buttons = photographer
+      ? [roomTexts.uploadPictures, roomTexts.createQuotation, roomTexts.cancel]
+      : [roomTexts.uploadPictures, roomTexts.cancel];
+    ActionSheet.show({
+      buttons,
+      cancelButtonIndex: buttons.length - 1,
+      callback: (index) => {
+        if (index === 0) {
+          openImagePicker(navigation, { onSubmit: (pictures) => sendPictures(pictures) });
+        } else if (photographer && index === 1) {
+          navigation.navigate('CreateQuotation', {
+            photographer_user_id: members.participantId,
+            customer_user_id: members.senderId,
+            chatId,
+            onCreated: quotationCreated,
+          });
+        }
+      },
+    });
+  }, [chatId, members, navigation, quotationCreated, sendPictures, user?.type]);
+
+  const offerRetry = useCallback(
+    (message: RoomMessage) => {
+      ActionSheet.show({
+        buttons: [roomTexts.sendAgain, roomTexts.remove, roomTexts.cancel],
+        cancelButtonIndex: 2,
+        destructiveButtonIndex: 1,
+        callback: (index) => {
+          if (index === 0) retry(message);
+          else if (index === 1) discard(message);
+        },
+      });
+    },
+    [discard, retry],
+  );
+
+  const submit = useCallback(() => {
+    // Cleared only once the message is in the room, so a text that could not go stays typed.
+    if (sendText(text)) setText('');
+  }, [sendText, text]);
+
+  const openQuotation = useCallback(
+    (id: number) => navigation.navigate('QuotationDetail', { id }),
+    [navigation],
+  );
+
+  const userId = user?.id ?? 0;
+  const renderMessage = useCallback(
+    ({ currentMessage }: MessageProps<RoomMessage>) => (
+      <RoomBubble
+        message={currentMessage}
+        own={currentMessage.user._id === userId}
+        onOpenPicture={setViewed}
+        onOpenQuotation={openQuotation}
+        onFailedPress={offerRetry}
+      />
+    ),
+    [offerRetry, openQuotation, userId],
+  );
+
+  const inputBar = useMemo(
+    () => (
+      <RoomInputBar
+        blocked={room.blocked}
+        text={text}
+        onChangeText={setText}
+        onSend={submit}
+        onAdd={openAddSheet}
+        addEnabled={members !== null}
+      />
+    ),
+    [members, openAddSheet, room.blocked, submit, text],
+  );
+
+  const listProps = useMemo(
+    () => ({ onEndReached: room.loadOlder, onEndReachedThreshold: 0.3 }),
+    [room.loadOlder],
+  );
+
+  return (
+    <View style={look.screen}>
+      <RoomNotice />
+      <GiftedChat<RoomMessage>
+        messages={room.messages}
+        user={{ _id: userId }}
+        timeFormat="HH:mm"
+        locale="th"
+        renderMessage={renderMessage}
+        renderInputToolbar={() => inputBar}
+        minInputToolbarHeight={50}
+        isDayAnimationEnabled={false}
+        renderDay={() => null}
+        listProps={listProps}
+        renderChatEmpty={() => null}
+      />
+      <PictureViewer uri={viewed} onClose={() => setViewed(null)} />
+    </View>
+  );
+}
+
+const look = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, paddingBottom: theme.spacing.xSmall },
+});

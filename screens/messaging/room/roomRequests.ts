@@ -1,0 +1,39 @@
+import type { ChatRoomRecord, MessagePage, SentMessage } from '../../../services/apiTypes';
+import { form, type FileDescriptor } from '../../../services/form';
+import { request, type FailureHandler, type SuccessHandler } from '../../../services/request';
+
+/** The requests only the chat room sends, straight through the request layer. */
+export const roomRequests = {
+  /** Finds or creates the chat with the given user. */
+  openChat(participant: number, onSuccess: SuccessHandler<ChatRoomRecord>) {
+    request('chat', onSuccess, { participant }, 'POST');
+  },
+  /** The chat with its newest page; without a page the service answers page 1. */
+  chat(id: number, onSuccess: SuccessHandler<ChatRoomRecord>, page?: number) {
+    request(`chat/${id}`, onSuccess, page === undefined ? undefined : { page });
+  },
+  messages(
+    id: number,
+    page: number,
+    onSuccess: SuccessHandler<MessagePage>,
+    onFailure: FailureHandler,
+  ) {
+    request(`chat/${id}/message`, onSuccess, { page }, 'GET', onFailure);
+  },
+  sendText(
+    chat: number,
+    body: string,
+    onSuccess: SuccessHandler<SentMessage>,
+    onFailure: FailureHandler,
+  ) {
+    request('message', onSuccess, { chat, body, type: 'text' }, 'POST', onFailure);
+  },
+  sendPicture(
+    chat: number,
+    image: FileDescriptor,
+    onSuccess: SuccessHandler<SentMessage>,
+    onFailure: FailureHandler,
+  ) {
+    request('message', onSuccess, form({ chat, type: 'image' }, { image }), 'POST', onFailure);
+  },
+};
