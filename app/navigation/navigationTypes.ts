@@ -21,7 +21,14 @@ export type WebviewParams = {
 };
 
 /** A picture chosen on the phone, as the picture choosers hand it on. */
-export type ChosenPicture = { uri: string; mime?: string; size?: number };
+export type ChosenPicture = {
+  uri: string;
+  mime?: string;
+  size?: number;
+  width?: number;
+  height?: number;
+  filename?: string;
+};
 
 export type BankAccountForm = {
   account_type: string;
@@ -174,7 +181,10 @@ export type MainModalParamList = {
 export type AppRootParamList = {
   MainModal: NavigatorScreenParams<MainModalParamList> | undefined;
   Review: {
-    photographer: Pick<Photographer, 'id' | 'user'>;
+    // The quotation's photographer record: its id and the user's name and picture.
+    photographer: Pick<Photographer, 'id'> & {
+      user: Pick<Photographer['user'], 'fullname' | 'profile_image'> & { id?: number };
+    };
     title?: string;
   };
 };

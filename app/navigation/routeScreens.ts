@@ -152,9 +152,19 @@ export const mainScreens: MainScreens = {
   EditBankScreen: lazyScreen(() =>
     import('../../screens/deals/EditBankScreen').then((module) => module.EditBankScreen),
   ),
-  AlbumsScreen: placeholderFor('Albums'),
-  AlbumScreen: placeholderFor('Album'),
-  CreateAlbumScreen: placeholderFor('CreateAlbum'),
+  AlbumsScreen: lazyScreen(
+    () =>
+      import('../../screens/workspace/albums/AlbumsScreen').then((module) => module.AlbumsScreen),
+    'white',
+  ),
+  AlbumScreen: lazyScreen(() =>
+    import('../../screens/workspace/albums/AlbumScreen').then((module) => module.AlbumScreen),
+  ),
+  CreateAlbumScreen: lazyScreen(() =>
+    import('../../screens/workspace/albums/CreateAlbumScreen').then(
+      (module) => module.CreateAlbumScreen,
+    ),
+  ),
   EditIntroScreen: lazyScreen(() =>
     import('../../screens/workspace/EditIntroScreen').then((module) => module.EditIntroScreen),
   ),
@@ -165,15 +175,45 @@ export const mainScreens: MainScreens = {
       ),
     'white',
   ),
-  CategorySelectorScreen: placeholderFor('CategorySelector'),
-  LocationSelectorScreen: placeholderFor('LocationSelector'),
-  CategoryDetailScreen: placeholderFor('CategoryDetail'),
-  QuotationDetailScreen: placeholderFor('QuotationDetail'),
+  CategorySelectorScreen: lazyScreen(() =>
+    import('../../screens/workspace/categories/CategorySelectorScreen').then(
+      (module) => module.CategorySelectorScreen,
+    ),
+  ),
+  LocationSelectorScreen: lazyScreen(() =>
+    import('../../screens/workspace/categories/LocationSelectorScreen').then(
+      (module) => module.LocationSelectorScreen,
+    ),
+  ),
+  CategoryDetailScreen: lazyScreen(() =>
+    import('../../screens/workspace/categories/CategoryDetailScreen').then(
+      (module) => module.CategoryDetailScreen,
+    ),
+  ),
+  QuotationDetailScreen: lazyScreen(() =>
+    import('../../screens/deals/QuotationDetailScreen').then(
+      (module) => module.QuotationDetailScreen,
+    ),
+  ),
   ReceiptScreen: placeholderFor('Receipt'),
-  CreateQuotationScreen: placeholderFor('CreateQuotation'),
+  CreateQuotationScreen: lazyScreen(
+    () =>
+      import('../../screens/deals/CreateQuotationScreen').then(
+        (module) => module.CreateQuotationScreen,
+      ),
+    'white',
+  ),
   RequestApprovalScreen: placeholderFor('RequestApproval'),
-  PaymentScreen: placeholderFor('Payment'),
-  ImagePickerScreen: placeholderFor('ImagePicker'),
+  PaymentScreen: lazyScreen(() =>
+    import('../../screens/deals/PaymentScreen').then((module) => module.PaymentScreen),
+  ),
+  ImagePickerScreen: lazyScreen(
+    () =>
+      import('../../screens/workspace/albums/ImagePickerScreen').then(
+        (module) => module.ImagePickerScreen,
+      ),
+    'white',
+  ),
   ChatRoomScreen: lazyScreen(
     () => import('../../screens/messaging/ChatRoomScreen').then((module) => module.ChatRoomScreen),
     'white',

@@ -6,11 +6,15 @@ export type PictureRecord = {
   height: number;
 };
 
-// What `openImagePicker` hands its owner, also the form the Android library grid returns.
+// What `openImagePicker` hands its owner: `mime` and `size` from the system chooser; the Android
+// library grid hands on `width`, `height` and `filename` instead.
 export type ChosenPicture = {
   uri: string;
-  mime: string;
-  size: number;
+  mime?: string;
+  size?: number;
+  width?: number;
+  height?: number;
+  filename?: string;
 };
 
 export type PictureMediaType = 'photo' | 'video' | 'any';
