@@ -18,7 +18,9 @@ async function html(path: string): Promise<{ status: number; text: string; type:
   };
 }
 
-const linksOf = (text: string) => [...text.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
+// Links to other pages; the in-page link back to the top is left out.
+const linksOf = (text: string) =>
+  [...text.matchAll(/href="([^"#][^"]*)"/g)].map((match) => match[1]);
 
 describe('the website pages the app opens', () => {
   const pages: [string, string][] = [
@@ -64,7 +66,7 @@ describe('the website pages the app opens', () => {
     for (const link of links) assert.match(link, /\?_os=android$/);
   });
 
-  for (const system of ['<script>alert(1)</script>', 'windows', '']) {
+  for (const system of ['<script>alert(1)</script>', 'web', '']) {
     test(`an unknown phone system ${JSON.stringify(system)} is not passed on`, async () => {
       const page = await html(`/website/privacy-policy?_os=${encodeURIComponent(system)}`);
       assert.equal(page.status, 200);

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { WebPageNavigationState } from '../../app/navigation/navigationTypes';
 import { settings } from '../../foundation/settings';
 
 import { readableAddress, reportedNavigation, reportingOrigins } from './framedPage';
-import { isWebAddress, pageAddress } from './webAddress';
+import { isWebAddress } from './webAddress';
 import {
   LoadingMark,
   pageLook,
@@ -31,10 +31,8 @@ export function WebviewScreen(props: WebviewScreenProps) {
   const firstLoadOfFrame = useRef(true);
   const [loaded, setLoaded] = useState(false);
   const [frameKey, setFrameKey] = useState(0);
-  const start = useMemo(
-    () => (isWebAddress(url) ? pageAddress(url, settings.websiteOrigin, 'web') : null),
-    [url],
-  );
+  // A browser is no phone system, so website pages are not told one (`_os`).
+  const start = isWebAddress(url) ? url : null;
   const [address, setAddress] = useState(start);
 
   const report = useCallback(

@@ -28,8 +28,8 @@ describe('the address a web page is loaded at', () => {
     [
       websiteUnderPath,
       'http://127.0.0.1:8787/website/places/yaowarat',
-      'web',
-      'http://127.0.0.1:8787/website/places/yaowarat?_os=web',
+      'ios',
+      'http://127.0.0.1:8787/website/places/yaowarat?_os=ios',
     ],
     [
       websiteUnderPath,

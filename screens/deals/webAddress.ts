@@ -1,5 +1,5 @@
 /** The phone system a website page is told about through `_os`. */
-export type PageOs = 'ios' | 'android' | 'web';
+export type PageOs = 'ios' | 'android';
 
 function parsed(address: string): URL | null {
   try {

@@ -4,7 +4,7 @@ import { escapeHtml } from './html';
 import { websitePages } from './website';
 
 /** The phone systems the app names in `_os`; anything else is ignored. */
-const knownSystems = new Set(['ios', 'android', 'web']);
+const knownSystems = new Set(['ios', 'android']);
 
 export const NAVIGATION_MESSAGE = 'lumo:navigation';
 
@@ -121,11 +121,13 @@ export function sitePageHtml(page: SitePage, os: string | null): string {
   h2 { font-size: 1.1rem; margin: 24px 0 4px; color: #00263d; }
   a { color: #147da4; }
   li { margin: 6px 0; }
+  footer { max-width: 760px; margin: 0 auto; padding: 0 20px 24px; font-size: 0.9rem; }
 </style>
 </head>
 <body>
-<header><h1>${escapeHtml(page.title)}</h1>${menu(os)}</header>
+<header id="top"><h1>${escapeHtml(page.title)}</h1>${menu(os)}</header>
 <main>${page.body}</main>
+<footer><a href="#top">กลับขึ้นด้านบน</a></footer>
 ${navigationReport}
 </body>
 </html>`;
