@@ -1,0 +1,315 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { backHeader } from '../../app/navigation/headers';
+import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
+import {
+  AppButton,
+  AppInput,
+  AppText,
+  Icon,
+  ScreenContainer,
+  type IconName,
+} from '../../foundation/components';
+import { DateTimePicker, Dropdown } from '../../foundation/pickers';
+import { getNetPrice } from '../../foundation/quotation';
+import { colors, theme } from '../../foundation/theme';
+import { numberFormat } from '../../foundation/utils/number';
+import { Toast } from '../../foundation/utils/toast';
+import { kestrinApi } from '../../services/kestrinApi';
+
+import { createQuotation, type NewQuotationBody } from './quotationRequests';
+import { createQuotationTexts as texts } from './quotationTexts';
+
+type Props = MainStackScreenProps<'CreateQuotation'>;
+
+type CategoryEntry = { id: number; text: string };
+type ExtraRow = { key: number; description: string; price: string | null };
+
+/** The form as filled in; `price` is null until something is typed, '' once emptied. */
+export type QuotationForm = {
+  category_id: number | null;
+  price: string | null;
+  extras: readonly Pick<ExtraRow, 'description' | 'price'>[];
+  job_date: Date | null;
+  job_start_time: Date | null;
+  job_end_time: Date | null;
+};
+
+/** The form as the service takes it, or null while a field it needs is missing. */
+export function quotationBody(
+  form: QuotationForm,
+  people: Pick<NewQuotationBody, 'photographer_user_id' | 'customer_user_id' | 'chat_id'>,
+): NewQuotationBody | null {
+  const { category_id, price, job_date, job_start_time, job_end_time } = form;
+  if (price === null || price === '' || category_id === null) return null;
+  if (!job_date || !job_start_time || !job_end_time) return null;
+  return {
+    ...people,
+    category_id,
+    price,
+    net_price: getNetPrice(price, form.extras),
+    extras: form.extras.map(({ description, price: extraPrice }) => ({
+      description,
+      price: extraPrice,
+    })),
+    job_date: job_date.toISOString(),
+    job_start_time: job_start_time.toISOString(),
+    job_end_time: job_end_time.toISOString(),
+  };
+}
+
+function Label({ text }: { text: string }) {
+  return (
+    <AppText bold color={colors.primary} style={look.label}>
+      {text}
+    </AppText>
+  );
+}
+
+function IconField({ icon, children }: { icon: IconName; children: ReactNode }) {
+  return (
+    <View style={look.iconField}>
+      <Icon name={icon} size={theme.icon.large} color={colors.primary} style={look.fieldIcon} />
+      <View style={look.fill}>{children}</View>
+    </View>
+  );
+}
+
+/** A photographer writes a quotation for the customer of a chat. */
+export function CreateQuotationScreen({ navigation, route }: Props) {
+  const { photographer_user_id, customer_user_id, chatId } = route.params;
+  const [busy, setBusy] = useState(false);
+  const [categories, setCategories] = useState<CategoryEntry[]>([]);
+  const [categoryId, setCategoryId] = useState<number | null>(null);
+  const [price, setPrice] = useState<string | null>(null);
+  const [extras, setExtras] = useState<ExtraRow[]>([{ key: 0, description: '', price: null }]);
+  const [jobDate, setJobDate] = useState<Date | null>(null);
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const nextKey = useRef(1);
+  const shown = useRef(true);
+  // The earliest day is today, as the screen was opened.
+  const [today] = useState(() => new Date());
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ ...backHeader(navigation), title: texts.title });
+  }, [navigation]);
+
+  useEffect(() => {
+    shown.current = true;
+    kestrinApi.categorySelector((answer) => {
+      if (!shown.current || !Array.isArray(answer)) return;
+      setCategories(answer.map((category) => ({ id: category.id, text: category.name })));
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const netPrice = getNetPrice(price, extras);
+
+  const changeExtra = (key: number, change: Partial<ExtraRow>) =>
+    setExtras((rows) => rows.map((row) => (row.key === key ? { ...row, ...change } : row)));
+  const addExtra = () =>
+    setExtras((rows) => [...rows, { key: nextKey.current++, description: '', price: null }]);
+  const removeExtra = (key: number) => setExtras((rows) => rows.filter((row) => row.key !== key));
+
+  const confirm = () => {
+    const body = quotationBody(
+      {
+        category_id: categoryId,
+        price,
+        extras,
+        job_date: jobDate,
+        job_start_time: start,
+        job_end_time: end,
+      },
+      { photographer_user_id, customer_user_id, chat_id: chatId },
+    );
+    if (!body) {
+      Toast.getToast()(texts.incomplete);
+      return;
+    }
+    // Read now: the answer may come after the screen has gone.
+    const { onCreated } = route.params;
+    setBusy(true);
+    createQuotation(
+      body,
+      (quotation) => {
+        Toast.getToast()(texts.created, true);
+        onCreated?.(quotation);
+        if (!shown.current) return;
+        navigation.goBack();
+        setBusy(false);
+      },
+      () => {
+        if (shown.current) setBusy(false);
+      },
+    );
+  };
+
+  const noCategories = categories.length === 0;
+  return (
+    <ScreenContainer scrollable inputtable padding containerStyle={look.screen}>
+      <Label text={texts.category} />
+      <View
+        pointerEvents={noCategories ? 'none' : 'auto'}
+        accessibilityState={{ disabled: noCategories }}
+        style={noCategories ? look.disabled : null}
+      >
+        <Dropdown
+          data={categories}
+          valueKey="id"
+          defaultShowValue={texts.pleaseChoose}
+          defaultValue={categoryId}
+          accessibilityLabel={texts.category}
+          onValueChange={(_text, value) => {
+            const id = Number(value);
+            setCategoryId(value === '' || !Number.isInteger(id) ? null : id);
+          }}
+        />
+      </View>
+
+      <Label text={texts.price} />
+      <AppInput
+        value={price ?? ''}
+        keyboardType="numeric"
+        accessibilityLabel={texts.price}
+        onChangeText={setPrice}
+        containerStyle={look.field}
+      />
+
+      <Label text={texts.jobDate} />
+      <IconField icon="calendar-alt">
+        <DateTimePicker
+          mode="date"
+          minimumDate={today}
+          defaultShowValue={texts.jobDatePrompt}
+          heading={texts.jobDate}
+          accessibilityLabel={texts.jobDate}
+          onDateChange={setJobDate}
+        />
+      </IconField>
+
+      <View style={look.times}>
+        <View style={look.fill}>
+          <Label text={texts.startTime} />
+          <IconField icon="clock">
+            <DateTimePicker
+              mode="time"
+              heading={texts.startTime}
+              accessibilityLabel={texts.startTime}
+              onDateChange={setStart}
+            />
+          </IconField>
+        </View>
+        <View style={look.timeGap} />
+        <View style={look.fill}>
+          <Label text={texts.endTime} />
+          <IconField icon="clock">
+            <DateTimePicker
+              mode="time"
+              heading={texts.endTime}
+              accessibilityLabel={texts.endTime}
+              onDateChange={setEnd}
+            />
+          </IconField>
+        </View>
+      </View>
+
+      <View style={look.extrasHead}>
+        <Label text={texts.extras} />
+        <AppButton
+          title={texts.addExtra}
+          iconName="plus"
+          color={colors.green}
+          onPress={addExtra}
+          textStyle={look.smallButtonText}
+        />
+      </View>
+      {extras.map((row) => (
+        <View key={row.key} style={look.extraRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.removeExtra}
+            hitSlop={theme.spacing.xSmall}
+            onPress={() => removeExtra(row.key)}
+            style={look.remove}
+          >
+            <Icon name="minus" size={theme.icon.xSmall} color={colors.white} />
+          </Pressable>
+          <AppInput
+            value={row.description}
+            placeholder={texts.extraDescription}
+            onChangeText={(description) => changeExtra(row.key, { description })}
+            containerStyle={[look.fill, look.extraField]}
+          />
+          <AppInput
+            value={row.price ?? ''}
+            placeholder={texts.price}
+            keyboardType="numeric"
+            onChangeText={(text) => changeExtra(row.key, { price: text })}
+            containerStyle={look.extraPrice}
+          />
+        </View>
+      ))}
+
+      <View style={look.total}>
+        <Label text={texts.netPrice} />
+        <AppText heading bold color={colors.primary} accessibilityLabel={texts.netPrice}>
+          {`฿${numberFormat(netPrice, true)}`}
+        </AppText>
+      </View>
+
+      <AppButton
+        title={texts.confirm}
+        iconName="paper-plane"
+        submitting={busy}
+        onPress={confirm}
+        style={look.confirm}
+      />
+    </ScreenContainer>
+  );
+}
+
+const look = StyleSheet.create({
+  screen: { backgroundColor: colors.white },
+  label: { marginTop: theme.spacing.small, marginBottom: theme.spacing.xSmall },
+  field: { marginBottom: theme.spacing.small },
+  disabled: { opacity: 0.5 },
+  iconField: { flexDirection: 'row', alignItems: 'center' },
+  fieldIcon: { marginRight: theme.spacing.small, marginBottom: theme.spacing.small },
+  fill: { flex: 1 },
+  times: { flexDirection: 'row' },
+  timeGap: { width: theme.spacing.small },
+  extrasHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: theme.spacing.small,
+  },
+  smallButtonText: { fontSize: theme.font.small },
+  extraRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing.small },
+  remove: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: theme.spacing.small,
+  },
+  extraField: { marginRight: theme.spacing.small },
+  extraPrice: { maxWidth: 120, flexBasis: 120 },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: theme.spacing.large,
+    paddingTop: theme.spacing.small,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  confirm: { marginTop: theme.spacing.large, paddingVertical: theme.spacing.default },
+});

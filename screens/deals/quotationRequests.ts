@@ -1,0 +1,49 @@
+import type { Quotation } from '../../services/apiTypes';
+import { request, type FailureHandler, type SuccessHandler } from '../../services/request';
+
+/** What the quotation form sends; dates and times travel as ISO text in UTC. */
+export type NewQuotationBody = {
+  photographer_user_id: number;
+  customer_user_id: number;
+  chat_id: number;
+  category_id: number;
+  price: string;
+  net_price: number;
+  extras: { description: string; price: string | null }[];
+  job_date: string;
+  job_start_time: string;
+  job_end_time: string;
+};
+
+/** The MoneySpace status record; the field name ends in one space, as MoneySpace writes it. */
+export type MoneySpaceStatus = { 'Status Payment '?: string; [member: string]: unknown };
+
+export function createQuotation(
+  body: NewQuotationBody,
+  onSuccess: SuccessHandler<Quotation>,
+  onFailure: FailureHandler,
+): void {
+  request('quotation', onSuccess, body, 'POST', onFailure);
+}
+
+export function loadQuotation(
+  id: number,
+  onSuccess: SuccessHandler<Quotation>,
+  onFailure?: FailureHandler,
+): void {
+  request(`quotation/${encodeURIComponent(String(id))}`, onSuccess, undefined, 'GET', onFailure);
+}
+
+export function checkMoneySpace(
+  reference: string,
+  onSuccess: SuccessHandler<MoneySpaceStatus>,
+  onFailure: FailureHandler,
+): void {
+  request(
+    `transaction/check-ms/${encodeURIComponent(reference)}`,
+    onSuccess,
+    undefined,
+    'GET',
+    onFailure,
+  );
+}
