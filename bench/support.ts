@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const origin = process.env.LUMO_BENCH_ORIGIN ?? 'http://127.0.0.1:8795';
+export const origin = process.env.LUMO_BENCH_ORIGIN ?? 'http://127.0.0.1:8799';
 export const webDir = process.env.LUMO_BENCH_WEB_DIR ?? '.data/bench-web';
 
 export function launch(): Promise<Browser> {

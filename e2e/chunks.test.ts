@@ -31,6 +31,11 @@ const chunkOf = (scripts: string[], name: string) =>
 test('the welcome screen is drawn from the scripts of the page alone, no screen chunk', async () => {
   const html = await fetch(appUrl).then((answer) => answer.text());
   const entry = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  // What screens share stays in their own chunks: no common chunk rides along with the first.
+  assert.deepEqual(
+    entry.map((src) => src.replace(/-[0-9a-f]+\.js$/, '.js')),
+    ['/app/_expo/static/js/web/index.js'],
+  );
   const { page } = await newPhone();
   const seen = watch(page);
   await page.goto(appUrl);
@@ -59,6 +64,9 @@ test('a screen of a later chunk opens by a tap and by its address', async () => 
 
   await page.goto(`${appUrl}dev/catalogue`);
   await page.getByText('ผลล่าสุด: ยังไม่มี', { exact: true }).waitFor();
-  assert.ok(chunkOf(seen.scripts, 'CatalogueScreen').length >= 1, 'the catalogue came in its chunk');
+  assert.ok(
+    chunkOf(seen.scripts, 'CatalogueScreen').length >= 1,
+    'the catalogue came in its chunk',
+  );
   assert.deepEqual(seen.errors, []);
 });

@@ -5,6 +5,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { patchWebChunks } from './patch-web-chunks.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -73,6 +75,7 @@ export function requireChromium() {
 
 /** Exports the web app for the given API origin into dir. */
 export async function exportWeb(dir, apiOrigin) {
+  patchWebChunks();
   console.log(`Exporting the web app for ${apiOrigin} into ${dir}…`);
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },
