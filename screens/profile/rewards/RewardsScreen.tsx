@@ -6,12 +6,17 @@ import { StyleSheet } from 'react-native';
 
 import type { RewardsTopTabParamList } from '../../../app/navigation/navigationTypes';
 import { colors, theme } from '../../../foundation/theme';
+import { device } from '../../../foundation/utils/device';
 
 import { PromotionTab } from './PromotionTab';
 import { rewardTexts } from './rewardTexts';
 import { RewardTab } from './RewardTab';
 
 const TopTab = createMaterialTopTabNavigator<RewardsTopTabParamList>();
+
+// Known before the first layout pass, so a tab shown once stays mounted (and keeps its list)
+// even before the pager has measured itself.
+const initialLayout = { width: device.width };
 
 const tabOptions: MaterialTopTabNavigationOptions = {
   lazy: true,
@@ -31,7 +36,12 @@ const tabOptions: MaterialTopTabNavigationOptions = {
 /** The rewards tab: promotions first, then the rewards that points buy. */
 export function RewardsScreen() {
   return (
-    <TopTab.Navigator initialRouteName="Promotion" screenOptions={tabOptions} style={look.tabs}>
+    <TopTab.Navigator
+      initialRouteName="Promotion"
+      screenOptions={tabOptions}
+      initialLayout={initialLayout}
+      style={look.tabs}
+    >
       <TopTab.Screen
         name="Promotion"
         component={PromotionTab}
