@@ -11,7 +11,7 @@ const shared = {
     '/.data/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|phoenix|@reduxjs/toolkit|immer|redux|react-redux|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@ptomasroos/react-native-multi-slider|native-base|react-native-svg|phoenix|@reduxjs/toolkit|immer|redux|react-redux|dayjs))',
   ],
 };
 

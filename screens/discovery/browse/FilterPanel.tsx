@@ -42,7 +42,7 @@ function CategoryChip({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={category.name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[look.chip, selected ? look.chipSelected : null]}
     >
@@ -245,7 +245,8 @@ export function FilterPanel({ params, hideCategory, onClose, onApply }: FilterPa
 }
 
 const look = StyleSheet.create({
-  card: { maxHeight: '100%' },
+  // Dragging a thumb with a mouse must not select the panel's texts on the web.
+  card: { maxHeight: '100%', userSelect: 'none' },
   header: {
     paddingHorizontal: theme.spacing.default,
     paddingVertical: theme.spacing.small,

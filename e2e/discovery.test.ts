@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import {
+  api,
+  appUrl,
+  closeBrowser,
+  newPhone,
+  registerAccount,
+  screenshot,
+  type SignInAnswer,
+} from './support/browser';
+
+after(closeBrowser);
+
+type Listed = { id: number; user: { fullname: string } };
+
+async function openSignedIn(page: Page, answer: SignInAnswer, path = '') {
+  await page.goto(appUrl);
+  await page.getByTestId('root-auth').waitFor();
+  await page.evaluate(
+    ({ user, token }) => {
+      localStorage.clear();
+      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
+      localStorage.setItem('@LumoUserStore:api-token', token);
+      localStorage.setItem('@LumoUserStore:new-login', '0');
+      localStorage.setItem('@LumoUserStore:show-intro', '1');
+    },
+    { user: answer.user, token: answer.token.token },
+  );
+  await page.goto(`${appUrl}${path}`);
+  await page.getByTestId('root-app').waitFor();
+}
+
+/** The query of every photographer list request the page sends from now on. */
+function listQueries(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/photographer' && request.method() === 'GET') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+async function settle(page: Page) {
+  await page.waitForLoadState('networkidle');
+}
+
+test('browsing the popular list with a search and a filter', async () => {
+  const { context, page } = await newPhone();
+  await openSignedIn(page, await registerAccount('customer'));
+  const queries = listQueries(page);
+
+  await page.getByTestId('home-popularList-loaded').waitFor();
+  await page.getByRole('button', { name: 'ดูทั้งหมด' }).nth(1).click();
+  await page.getByText('ช่างภาพยอดนิยม', { exact: true }).last().waitFor();
+  const grid = page.getByTestId('photographer-grid');
+  await grid.getByRole('button', { name: 'ถูกใจ' }).first().waitFor();
+  await settle(page);
+  await screenshot(page, 'discovery-browse');
+
+  const search = page.getByPlaceholder('ค้นหาโดยชื่อ');
+  await search.fill('ธนากร');
+  await search.press('Enter');
+  await until(() => queries.some((q) => q.get('keyword') === 'ธนากร'), 'the search');
+  await grid.getByRole('button', { name: 'ธนากร ถ่ายสวย' }).waitFor();
+  assert.equal(await grid.getByRole('button', { name: 'ถูกใจ' }).count(), 1);
+
+  await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
+  await until(() => queries.at(-1)?.get('keyword') === '', 'the cleared search');
+  assert.equal(await search.inputValue(), '');
+  assert.equal(queries.at(-1)?.get('is_popular'), '1');
+
+  await page.getByRole('button', { name: 'ตัวกรอง' }).click();
+  await page.getByText('ตัวกรอง', { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: 'งานแต่งงาน' }).click();
+  // Drag the high thumb past the end of the track: its last step is "10,000+".
+  const high = page.getByRole('slider', { name: 'ราคาสูงสุด' });
+  const box = (await high.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByText('1,500 - 10,000+ บาท').waitFor();
+  await screenshot(page, 'discovery-filter');
+
+  const before = queries.length;
+  await page.getByRole('button', { name: 'ค้นหา', exact: true }).last().click();
+  await until(() => queries.length > before, 'the filtered list');
+  const filtered = queries.at(-1)!;
+  assert.equal(filtered.get('maxPrice'), '999999');
+  assert.equal(filtered.get('minPrice'), '1500');
+  assert.equal(filtered.get('is_popular'), '1');
+  assert.equal(filtered.get('isOnline'), 'false');
+  assert.equal(filtered.getAll('categories[]').length, 1);
+  assert.equal(filtered.get('keyword'), '');
+
+  // The panel opens again on what was applied.
+  await page.getByRole('button', { name: 'ตัวกรอง' }).click();
+  await page.getByText('1,500 - 10,000+ บาท').waitFor();
+  await page.getByRole('checkbox', { name: 'งานแต่งงาน', checked: true }).waitFor();
+  assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 1);
+  await page.getByRole('button', { name: 'ปิด' }).last().click();
+  await page.getByText('ตัวกรอง', { exact: true }).waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('a profile with both tabs, liked and unliked, and the liked list count', async () => {
+  const { context, page } = await newPhone();
+  const account = await registerAccount('customer');
+  const token = account.token.token;
+  const popular = (await api<{ data: Listed[] }>('photographer?is_popular=1&limit=3')).data;
+  // One photographer liked beforehand, so the liked list opens with a count.
+  await api(
+    'like',
+    {
+      method: 'POST',
+      body: JSON.stringify({ likeable_id: popular[1].id, likeable_type: 'photographers' }),
+    },
+    token,
+  );
+  await openSignedIn(page, account);
+  const likes: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/like')) likes.push(`${request.method()} ${url.pathname}`);
+  });
+
+  await page.getByTestId('home-popularList-loaded').waitFor();
+  await page
+    .getByTestId('home-popularList-loaded')
+    .getByRole('button', { name: popular[0].user.fullname })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: 'เรตติ้งและรีวิว' }).waitFor();
+  await page.getByText('แนะนำตัว', { exact: true }).waitFor();
+  await page.getByText('พื้นที่ในการรับงาน', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'สนทนา/ติดต่อ' }).waitFor();
+  await settle(page);
+  await screenshot(page, 'discovery-profile');
+
+  await page.getByRole('button', { name: 'ถูกใจ', exact: true }).click();
+  await page.getByRole('button', { name: 'เลิกถูกใจ' }).waitFor();
+  const likeAnswer = await api<{ data: Listed[]; total: number }>(
+    'profile/photographer',
+    {},
+    token,
+  );
+  assert.equal(likeAnswer.total, 2);
+  await page.getByRole('button', { name: 'เลิกถูกใจ' }).click();
+  await page.getByRole('button', { name: 'ถูกใจ', exact: true }).waitFor();
+  assert.equal(likes[0], 'POST /like');
+  assert.match(likes[1], /^DELETE \/like\/\d+$/);
+
+  await page.getByRole('tab', { name: 'เรตติ้งและรีวิว' }).click();
+  await page
+    .getByTestId('rating-tab')
+    .getByRole('img', { name: /^คะแนน/ })
+    .first()
+    .waitFor();
+  await settle(page);
+  await screenshot(page, 'discovery-reviews');
+  await page.getByRole('tab', { name: 'โปรไฟล์' }).click();
+  await page.getByText('แนะนำตัว', { exact: true }).waitFor();
+
+  await page.goto(`${appUrl}profile/liked`);
+  await page.getByText('ช่างภาพที่ถูกใจ (1)').waitFor();
+  const grid = page.getByTestId('liked-grid');
+  await grid.getByRole('button', { name: 'เลิกถูกใจ' }).click();
+  await grid.getByRole('button', { name: 'ถูกใจ', exact: true }).waitFor();
+  // The card stays until the list is loaded again.
+  assert.equal(await page.getByText('ช่างภาพที่ถูกใจ (1)').count(), 1);
+  await settle(page);
+  await screenshot(page, 'discovery-liked');
+  await page.reload();
+  await page.getByText('ช่างภาพที่ถูกใจ', { exact: true }).waitFor();
+  await page.getByText('ไม่พบข้อมูล').waitFor();
+  await context.close();
+});
+
+test('categories, a sub-category list and the places', async () => {
+  const { context, page } = await newPhone();
+  await openSignedIn(page, await registerAccount('customer'));
+  const queries = listQueries(page);
+
+  await page.getByTestId('home-categories').getByRole('button', { name: 'งานแต่งงาน' }).click();
+  await page.getByRole('button', { name: 'พิธีหมั้น' }).waitFor();
+  await settle(page);
+  await screenshot(page, 'discovery-category');
+  await page.getByRole('button', { name: 'พิธีหมั้น' }).click();
+  await page.getByTestId('photographer-grid').waitFor();
+  await until(() => queries.some((q) => q.getAll('categories[]').length === 1), 'the list');
+  await page.getByRole('button', { name: 'ตัวกรอง' }).click();
+  await page.getByText('พื้นที่', { exact: true }).waitFor();
+  assert.equal(await page.getByText('ประเภทงาน', { exact: true }).count(), 0);
+  await page.getByRole('button', { name: 'ปิด' }).last().click();
+
+  await page.goto(`${appUrl}places`);
+  await page.getByTestId('places-list').getByRole('link').first().waitFor();
+  await settle(page);
+  await screenshot(page, 'discovery-places');
+  await context.close();
+});
