@@ -16,6 +16,7 @@ import { Hub } from './realtime/hub';
 import { attachRealtime } from './realtime/socketServer';
 import { seedIfEmpty } from './db/seed';
 import { registerAlbumRoutes } from './routes/albums';
+import { registerApprovalRoutes } from './routes/approval';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chats';
 import { registerContactRoutes } from './routes/contact';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerQuotationRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerMoneySpaceRoutes(app, ctx);
+  registerApprovalRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   registerWorkspaceRoutes(app, ctx);
   registerModerationControls(app, ctx);

@@ -281,6 +281,11 @@ const migrations: string[] = [
   );
   CREATE INDEX money_movements_by_photographer ON money_movements (photographer_id, paid_at);
   `,
+  // A review belongs to the approved job it was written for, so each job takes one.
+  `
+  ALTER TABLE reviews ADD COLUMN quotation_id INTEGER REFERENCES quotations(id) ON DELETE SET NULL;
+  CREATE UNIQUE INDEX reviews_once_per_job ON reviews (quotation_id) WHERE quotation_id IS NOT NULL;
+  `,
 ];
 
 export function migrate(db: Db): void {
