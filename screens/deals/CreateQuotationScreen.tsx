@@ -248,6 +248,7 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
           <AppInput
             value={row.price ?? ''}
             placeholder={texts.price}
+            accessibilityLabel={texts.extraPrice}
             keyboardType="numeric"
             onChangeText={(text) => changeExtra(row.key, { price: text })}
             containerStyle={look.extraPrice}

@@ -12,6 +12,7 @@ export const createQuotationTexts = {
   addExtra: 'เพิ่มบริการ',
   removeExtra: 'ลบบริการ',
   extraDescription: 'รายละเอียดบริการ',
+  extraPrice: 'ราคาบริการ',
   netPrice: 'ราคาสุทธิ',
   confirm: 'ยืนยันใบเสนอราคา',
   incomplete: 'กรุณากรอกข้อมูลให้ครบถ้วน',
