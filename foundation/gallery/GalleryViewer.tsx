@@ -111,6 +111,7 @@ export function GalleryViewer({ pictures, onIndexChange }: GalleryViewerProps) {
                     source={{ uri: pictures[page].uri }}
                     style={pageStyle}
                     resizeMode="contain"
+                    accessible
                     accessibilityRole="image"
                     accessibilityLabel={`รูปที่ ${page + 1}`}
                     onError={() => setFailed((known) => new Set(known).add(page))}
