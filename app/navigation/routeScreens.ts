@@ -17,7 +17,7 @@ import type {
   TabStackParamList,
   TabStackScreenProps,
 } from './navigationTypes';
-import { lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyScreen } from './lazyScreen';
 import { placeholderFor } from './RoutePlaceholder';
 import type { ScreenComponent } from './singleScreenStack';
 
@@ -50,17 +50,17 @@ type ModalScreens = {
 };
 
 export const authScreens: AuthScreens = {
-  IntroScreen,
-  Login: LoginScreen,
-  Register: RegisterScreen,
-  ForgetPassword: ForgetPasswordScreen,
+  IntroScreen: guardedScreen(IntroScreen),
+  Login: guardedScreen(LoginScreen),
+  Register: guardedScreen(RegisterScreen),
+  ForgetPassword: guardedScreen(ForgetPasswordScreen),
   WebviewScreen: lazyScreen(() =>
     import('../../screens/deals/WebviewScreen').then((module) => module.WebviewScreen),
   ),
 };
 
 export const tabScreens: TabScreens = {
-  HomeScreen,
+  HomeScreen: guardedScreen(HomeScreen),
   Category: lazyScreen(() =>
     import('../../screens/discovery/CategoryScreen').then((module) => module.CategoryScreen),
   ),
