@@ -31,19 +31,3 @@ export function dayMarks(days: JobsByDay): DayMarks {
     if (jobs.length > 0) marks[day] = { marked: true };
   return marks;
 }
-
-/**
- * The agenda's entries for every day of the given month and the next: the days with jobs hold
- * them, every other day an empty list, which the agenda draws as an empty entry.
- */
-export function agendaItems(days: JobsByDay, month: string): JobsByDay {
-  const items: JobsByDay = { ...days };
-  const start = dayjs(month).startOf('month');
-  if (!start.isValid()) return items;
-  const end = start.add(2, 'month');
-  for (let day = start; day.isBefore(end); day = day.add(1, 'day')) {
-    const key = day.format('YYYY-MM-DD');
-    items[key] ??= [];
-  }
-  return items;
-}
