@@ -93,6 +93,10 @@ test('browsing the popular list with a search and a filter', async () => {
   await page.mouse.move(box.x + 400, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
   await page.getByText('1,500 - 10,000+ บาท').waitFor();
+  await page.locator('select[aria-label="พื้นที่"]').selectOption({ label: 'เชียงใหม่' });
+  await page.locator('input[aria-label="วันที่จ้าง"]').fill('2030-01-15');
+  await page.locator('input[aria-label="เวลาเริ่ม"]').fill('09:00');
+  await page.locator('input[aria-label="เวลาสิ้นสุด"]').fill('12:30');
   await screenshot(page, 'discovery-filter');
 
   const before = queries.length;
@@ -105,12 +109,19 @@ test('browsing the popular list with a search and a filter', async () => {
   assert.equal(filtered.get('isOnline'), 'false');
   assert.equal(filtered.getAll('categories[]').length, 1);
   assert.equal(filtered.get('keyword'), '');
+  assert.equal(filtered.get('location'), '38');
+  assert.equal(filtered.get('date'), '2030-01-15');
+  assert.equal(filtered.get('start_time'), '09:00');
+  assert.equal(filtered.get('end_time'), '12:30');
 
   // The panel opens again on what was applied.
   await page.getByRole('button', { name: 'ตัวกรอง' }).click();
   await page.getByText('1,500 - 10,000+ บาท').waitFor();
   await page.getByRole('checkbox', { name: 'งานแต่งงาน', checked: true }).waitFor();
   assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 1);
+  for (const shown of ['เชียงใหม่', '15 ม.ค. 2573', '09:00', '12:30']) {
+    await page.getByText(shown, { exact: true }).first().waitFor();
+  }
   await page.getByRole('button', { name: 'ปิด' }).last().click();
   await page.getByText('ตัวกรอง', { exact: true }).waitFor({ state: 'detached' });
   await context.close();
@@ -210,5 +221,23 @@ test('categories, a sub-category list and the places', async () => {
   await page.getByTestId('places-list').getByRole('link').first().waitFor();
   await settle(page);
   await screenshot(page, 'discovery-places');
+  await context.close();
+});
+
+test('a photographer’s own page offers the editors and no heart or chat', async () => {
+  const { context, page } = await newPhone();
+  await openSignedIn(page, await registerAccount('photographer'));
+  await page.getByRole('tab', { name: 'โปรไฟล์' }).click();
+  await page.getByRole('button', { name: 'ดูโปรไฟล์ของฉัน' }).click();
+  await page.getByText('ยังไม่ได้อัปโหลดผลงาน', { exact: true }).waitFor();
+  for (const editor of ['แก้ไข', 'เลือกงานที่รับ', 'เลือกพื้นที่', 'เพิ่มอัลบั้ม']) {
+    await page.getByRole('button', { name: editor, exact: true }).waitFor();
+  }
+  await page.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'ถูกใจ', exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'สนทนา/ติดต่อ' }).count(), 0);
+  await page.getByText('-', { exact: true }).waitFor();
+  await settle(page);
+  await screenshot(page, 'discovery-own-profile');
   await context.close();
 });
