@@ -31,6 +31,7 @@ export function RewardTab({ navigation }: Props) {
           accessibilityLabel={`${rewardTexts.redeem} ${item.title}`}
           onPress={() => redeemReward(dispatch, item)}
           style={[styles.button, look.redeem]}
+          textStyle={look.redeemText}
         />
       </RewardRow>
     ),
@@ -51,4 +52,5 @@ export function RewardTab({ navigation }: Props) {
 const look = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.lightGrey },
   redeem: { alignSelf: 'flex-start', marginTop: theme.spacing.small },
+  redeemText: { fontSize: theme.font.small },
 });
