@@ -3,7 +3,13 @@ export type QueryValue = QueryScalar | readonly QueryScalar[];
 export type QueryParams = { [name: string]: QueryValue };
 
 function pair(name: string, value: unknown): string {
-  const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  // A date-time travels as its ISO 8601 text, not as the quoted text JSON would give it.
+  const text =
+    value instanceof Date
+      ? value.toISOString()
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
   return `${name}=${encodeURIComponent(text)}`;
 }
 
