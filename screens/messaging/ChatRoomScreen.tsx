@@ -53,7 +53,8 @@ export function ChatRoomScreen({ navigation, route }: Props) {
       cancelButtonIndex: buttons.length - 1,
       callback: (index) => {
         if (index === 0) {
-          openImagePicker(navigation, { onSubmit: (pictures) => sendPictures(pictures) });
+          // The picture tool opens a sheet of its own, once this one has gone.
+          setTimeout(() => openImagePicker(navigation, { onSubmit: sendPictures }), 0);
         } else if (photographer && index === 1) {
           navigation.navigate('CreateQuotation', {
             photographer_user_id: members.participantId,

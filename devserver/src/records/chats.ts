@@ -115,7 +115,8 @@ export function listChats(
     .prepare(
       `SELECT c.id FROM chats c
        JOIN chat_participants p ON p.chat_id = c.id AND p.user_id = ? AND p.deleted_at IS NULL
-       ORDER BY COALESCE((SELECT MAX(m.created_at) FROM messages m WHERE m.chat_id = c.id), c.created_at) DESC,
+       ORDER BY (SELECT MAX(m.created_at) FROM messages m WHERE m.chat_id = c.id) IS NULL,
+                (SELECT MAX(m.created_at) FROM messages m WHERE m.chat_id = c.id) DESC,
                 c.id DESC
        LIMIT ? OFFSET ?`,
     )

@@ -28,8 +28,8 @@ export function PictureViewer({ uri, onClose }: PictureViewerProps) {
   };
   return (
     <Modal visible={uri !== null} animationType="fade" onRequestClose={onClose} transparent={false}>
-      <GestureHandlerRootView style={look.ground}>
-        {uri ? <ZoomablePicture uri={uri} /> : null}
+      <GestureHandlerRootView style={look.fill}>
+        <View style={look.ground}>{uri ? <ZoomablePicture uri={uri} /> : null}</View>
         <View style={[look.controls, { top: insets.top + theme.spacing.small }]}>
           <Pressable
             accessibilityRole="button"
@@ -56,7 +56,8 @@ export function PictureViewer({ uri, onClose }: PictureViewerProps) {
 }
 
 const look = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  fill: { flex: 1 },
+  ground: { ...StyleSheet.absoluteFill, backgroundColor: 'black', justifyContent: 'center' },
   controls: {
     position: 'absolute',
     left: theme.spacing.default,

@@ -70,7 +70,7 @@ function Content({ message, own, onOpenPicture, onOpenQuotation }: RoomBubblePro
     const uri = message.image;
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={roomTexts.picture}
         onPress={() => onOpenPicture(uri)}
       >

@@ -51,6 +51,7 @@ export function RoomInputBar({
         value={text}
         onChangeText={onChangeText}
         multiline
+        numberOfLines={1}
         containerStyle={look.field}
         style={look.input}
       />
@@ -81,6 +82,7 @@ const look = StyleSheet.create({
   control: { paddingHorizontal: theme.spacing.small, paddingVertical: theme.spacing.small },
   field: {
     flex: 1,
+    height: 'auto',
     minHeight: 36,
     maxHeight: 110,
     marginVertical: theme.spacing.xSmall,
@@ -90,5 +92,5 @@ const look = StyleSheet.create({
     backgroundColor: colors.grey,
     borderWidth: 0,
   },
-  input: { minHeight: 36, maxHeight: 110, paddingTop: 8, paddingBottom: 8 },
+  input: { height: 'auto', minHeight: 36, maxHeight: 110, paddingTop: 8, paddingBottom: 8 },
 });

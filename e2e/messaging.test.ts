@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  api,
+  appUrl,
+  closeBrowser,
+  newPhone,
+  registerAccount,
+  screenshot,
+  type SignInAnswer,
+} from './support/browser';
+
+after(closeBrowser);
+
+const picture = join(__dirname, '..', 'src', 'assets', 'avatar.png');
+
+async function named(type: 'customer' | 'photographer', fullname: string) {
+  const answer = await registerAccount(type);
+  await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
+  return { ...answer, user: { ...answer.user, fullname } };
+}
+
+async function openSignedIn(page: Page, answer: SignInAnswer) {
+  await page.goto(appUrl);
+  await page.getByTestId('root-auth').waitFor();
+  await page.evaluate(
+    ({ user, token }) => {
+      localStorage.clear();
+      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
+      localStorage.setItem('@LumoUserStore:api-token', token);
+      localStorage.setItem('@LumoUserStore:new-login', '0');
+      localStorage.setItem('@LumoUserStore:show-intro', '1');
+    },
+    { user: answer.user, token: answer.token.token },
+  );
+  await page.reload();
+  await page.getByTestId('root-app').waitFor();
+}
+
+/** The names of the chat list's rows, top to bottom. */
+async function rowOrder(page: Page, names: string[]): Promise<string[]> {
+  const placed = await Promise.all(
+    names.map(async (name) => ({
+      name,
+      y: (await page.getByRole('button', { name, exact: true }).boundingBox())?.y ?? -1,
+    })),
+  );
+  return placed.sort((a, b) => a.y - b.y).map((row) => row.name);
+}
+
+async function tabBadge(page: Page): Promise<string | null> {
+  // The tab draws its icon twice (focused and not); both carry the same badge.
+  const badge = page.getByTestId('tab-badge-chat');
+  return (await badge.count()) ? (await badge.first().innerText()).trim() : null;
+}
+
+/** The open room's conversation (the list stays mounted below it). */
+const room = (page: Page) => page.getByTestId('GC_WRAPPER');
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+let customer: SignInAnswer & { user: { fullname: string } };
+let photographer: SignInAnswer & { user: { fullname: string } };
+
+before(async () => {
+  customer = await named('customer', 'กานดา ลูกค้า');
+  photographer = await named('photographer', 'ภูมิ ช่างภาพ');
+  const otherPhotographer = await named('photographer', 'ชาญ ช่างภาพสอง');
+  const otherCustomer = await named('customer', 'ดวงใจ ลูกค้าสอง');
+  // Each side already has an older conversation, so the live one has to climb above it.
+  const older = await api<{ id: number }>(
+    'chat',
+    { method: 'POST', body: JSON.stringify({ participant: otherPhotographer.user.id }) },
+    customer.token.token,
+  );
+  await api(
+    'message',
+    { method: 'POST', body: JSON.stringify({ chat: older.id, type: 'text', body: 'เก่าแล้ว' }) },
+    customer.token.token,
+  );
+  const otherChat = await api<{ id: number }>(
+    'chat',
+    { method: 'POST', body: JSON.stringify({ participant: photographer.user.id }) },
+    otherCustomer.token.token,
+  );
+  await api(
+    'message',
+    { method: 'POST', body: JSON.stringify({ chat: otherChat.id, type: 'text', body: 'ถามราคา' }) },
+    otherCustomer.token.token,
+  );
+  await api(
+    'chat',
+    { method: 'POST', body: JSON.stringify({ participant: photographer.user.id }) },
+    customer.token.token,
+  );
+});
+
+test('a customer and a photographer chat live: messages, pictures, read marks, badges and order', async () => {
+  const c = (await newPhone()).page;
+  const p = (await newPhone()).page;
+  await openSignedIn(c, customer);
+  await openSignedIn(p, photographer);
+  for (const page of [c, p]) await page.getByRole('tab', { name: 'แชท', exact: true }).click();
+
+  const photographerName = photographer.user.fullname;
+  const customerName = customer.user.fullname;
+  await p.getByRole('button', { name: customerName, exact: true }).waitFor();
+  // The other customer's question is still unread: one chat needs the photographer.
+  await until(async () => (await tabBadge(p)) === '1', 'the photographer badge at start');
+  assert.deepEqual(await rowOrder(p, [customerName, 'ดวงใจ ลูกค้าสอง']), [
+    'ดวงใจ ลูกค้าสอง',
+    customerName,
+  ]);
+
+  // The customer writes; the photographer's list moves the chat up with its badge, unreloaded.
+  await c.getByRole('button', { name: photographerName, exact: true }).click();
+  await c.getByText('สนทนารายละเอียดกับช่างภาพ').waitFor();
+  const field = c.getByPlaceholder('ข้อความ');
+  await field.fill('สวัสดีครับ อยากถ่ายรูปงานแต่ง');
+  await c.getByRole('button', { name: 'ส่งข้อความ' }).click();
+  await room(c).getByText('สวัสดีครับ อยากถ่ายรูปงานแต่ง').waitFor();
+  assert.equal(await field.inputValue(), '');
+
+  const row = p.getByRole('button', { name: customerName, exact: true });
+  await row.getByText('สวัสดีครับ อยากถ่ายรูปงานแต่ง').waitFor();
+  await until(async () => (await row.innerText()).includes('1'), 'the unread badge of the row');
+  await until(async () => (await tabBadge(p)) === '2', 'the photographer chat tab badge');
+  assert.deepEqual(await rowOrder(p, [customerName, 'ดวงใจ ลูกค้าสอง']), [
+    customerName,
+    'ดวงใจ ลูกค้าสอง',
+  ]);
+  await screenshot(p, 'messaging-photographer-list');
+
+  // The photographer opens the chat: the customer's message is marked read on the customer's side.
+  await row.click();
+  await room(p).getByText('สวัสดีครับ อยากถ่ายรูปงานแต่ง').waitFor();
+  await room(c).getByText('อ่านแล้ว').waitFor();
+  await until(async () => (await tabBadge(p)) === '1', 'the photographer badge going down');
+
+  await p.getByPlaceholder('ข้อความ').fill('ยินดีครับ วันไหนครับ');
+  await p.getByRole('button', { name: 'ส่งข้อความ' }).click();
+  await room(c).getByText('ยินดีครับ วันไหนครับ').waitFor();
+  await room(p).getByText('อ่านแล้ว').waitFor();
+
+  // A picture from the customer reaches the photographer as a thumbnail.
+  await c.getByRole('button', { name: 'เพิ่มรูปหรือใบเสนอราคา' }).click();
+  await c.getByText('อัพโหลดรูป').click();
+  const chooser = c.waitForEvent('filechooser');
+  await c.getByText('แกลอรี่').click();
+  await (await chooser).setFiles(picture);
+  await until(
+    async () => (await room(p).getByRole('button', { name: 'รูปภาพ' }).count()) === 1,
+    'the picture on the photographer side',
+  );
+  await until(
+    async () => (await room(c).getByText('อ่านแล้ว').count()) === 2,
+    'the picture read mark on the customer side',
+  );
+  await screenshot(c, 'messaging-customer-room');
+  await screenshot(p, 'messaging-photographer-room');
+
+  // The photographer looks at the picture full screen and closes it again.
+  await room(p).getByRole('button', { name: 'รูปภาพ' }).click();
+  await p.getByRole('button', { name: 'บันทึกรูป' }).waitFor();
+  await p.waitForTimeout(600); // the viewer fades in
+  await screenshot(p, 'messaging-picture-viewer');
+  await p.getByRole('button', { name: 'ปิด', exact: true }).click();
+  await p.getByRole('button', { name: 'บันทึกรูป' }).waitFor({ state: 'detached' });
+
+  // Back on the customer's list the live chat sits above the older one with the last preview.
+  await c.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  const customerRow = c.getByRole('button', { name: photographerName, exact: true });
+  await customerRow.getByText('ส่งรูปภาพ').waitFor();
+  assert.deepEqual(await rowOrder(c, [photographerName, 'ชาญ ช่างภาพสอง']), [
+    photographerName,
+    'ชาญ ช่างภาพสอง',
+  ]);
+  await screenshot(c, 'messaging-customer-list');
+});
