@@ -100,13 +100,6 @@ export function findPromotionByCode(ctx: AppContext, code: string): PromotionRow
     .get(code.trim()) as PromotionRow | undefined;
 }
 
-/** The value a promotion record shows as `discount_value`: baht for `exact`, else per cent. */
-export function discountValue(
-  row: Pick<PromotionRow, 'discount_type' | 'discount_percent' | 'discount_amount'>,
-): number {
-  return row.discount_type === 'exact' ? row.discount_amount : row.discount_percent;
-}
-
 const cents = (value: number) => Math.round(value * 100);
 
 /** The amount after a promotion, in whole cents so that 10 % of 1,999 is exactly 199.90 off. */
