@@ -37,8 +37,8 @@ export function JobCard({ job, viewer, onPress }: Props) {
       style={look.card}
     >
       <View style={styles.rowEdgeCenter}>
-        <AppText bold>{`${jobTexts.quotationNo}${job.id}`}</AppText>
-        <StateBadge state={job.state} />
+        <AppText bold style={look.title}>{`${jobTexts.quotationNo}${job.id}`}</AppText>
+        <StateBadge state={job.state} style={look.badge} />
       </View>
       <View style={[styles.rowVCenter, look.line]}>
         <Avatar size={AVATAR} uri={party?.profile_image?.uri} />
@@ -79,6 +79,8 @@ const look = StyleSheet.create({
     marginTop: theme.spacing.default,
   },
   icon: { width: CATEGORY_ICON, height: CATEGORY_ICON },
+  title: { flex: 1, marginRight: theme.spacing.small },
+  badge: { flexShrink: 0, maxWidth: '65%' },
   line: { marginTop: theme.spacing.small },
   gap: { marginLeft: theme.spacing.small },
   category: { flex: 1 },

@@ -80,7 +80,6 @@ export function EditIntroScreen({ navigation, route }: Props) {
           edited.current = true;
           setIntro(text);
         }}
-        containerStyle={look.field}
       />
       <AppButton
         title={introTexts.save}
@@ -95,6 +94,5 @@ export function EditIntroScreen({ navigation, route }: Props) {
 
 const look = StyleSheet.create({
   label: { marginBottom: theme.spacing.small },
-  field: { backgroundColor: colors.white },
   save: { marginTop: theme.spacing.default, paddingVertical: theme.spacing.small },
 });
