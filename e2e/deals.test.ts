@@ -269,6 +269,7 @@ test('the customer approves delivered work only after ticking the conditions', a
   await c.getByRole('checkbox').click();
   await c.getByRole('button', { name: 'อนุมัติงาน' }).click();
   await c.waitForURL(/review/);
+  await c.getByText('เลือกดาวเพื่อให้คะแนน').waitFor();
   await screenshot(c, 'deals-review-opened');
   await c.goBack();
   await c.getByText('อนุมัติแล้ว', { exact: true }).waitFor();
