@@ -83,6 +83,8 @@ test('redeeming a reward: cancel sends nothing, confirm lowers the balance and t
   await button(page, `แลกรางวัล ${coffee}`).click();
   const confirm = page.getByRole('alert', { name: 'คุณแน่ใจว่าจะแลกของรางวัลนี้ ?' });
   await confirm.waitFor();
+  // The dialog fades in; the picture is of it at rest.
+  await page.waitForTimeout(500);
   await screenshot(page, 'rewards-confirm');
   await button(page, 'ยกเลิก').click();
   await confirm.waitFor({ state: 'hidden' });
