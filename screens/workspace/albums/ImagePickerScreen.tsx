@@ -106,6 +106,7 @@ export function ImagePickerScreen({ navigation, route }: Props) {
               accessibilityRole="checkbox"
               accessibilityLabel={item.filename ?? item.uri}
               accessibilityState={{ checked: position > 0 }}
+              aria-checked={position > 0}
               onPress={() => setSelection((held) => toggleSelection(held, item))}
               style={[{ width: side, height: side }, tileGaps(index), look.cell]}
             >

@@ -63,6 +63,7 @@ export function CategoryDetailScreen({ navigation, route }: Props) {
                   accessibilityRole="checkbox"
                   accessibilityLabel={child.name}
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => setForm((current) => toggleChild(current, child.id))}
                   style={[look.chip, chosen ? look.chipChosen : look.chipPlain]}
                 >

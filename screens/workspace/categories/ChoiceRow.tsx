@@ -20,6 +20,7 @@ export function ChoiceRow({ label, chosen, onPress, accessory }: ChoiceRowProps)
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={onPress}
         style={look.choice}
       >
