@@ -121,7 +121,7 @@ export function ChatRoomScreen({ navigation, route }: Props) {
   );
 
   const listProps = useMemo(
-    () => ({ onEndReached: room.loadOlder, onEndReachedThreshold: 0.3 }),
+    () => ({ onEndReached: room.loadOlder, onEndReachedThreshold: 0.3, testID: 'room-messages' }),
     [room.loadOlder],
   );
 
