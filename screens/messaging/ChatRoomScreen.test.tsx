@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS } from 'react-native';
+import { ActionSheetIOS, AppState, type AppStateStatus } from 'react-native';
 
 import { getTextByState } from '../../foundation/quotation';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -130,7 +130,7 @@ function openRoom(params: Record<string, unknown>, user: User = customer) {
 }
 
 /** Answers the last call of a mocked request through its success handler. */
-function answer<Args extends unknown[]>(mock: jest.Mock<void, Args>, at: number, body: unknown) {
+function answer(mock: { mock: { calls: unknown[][] } }, at: number, body: unknown) {
   const call = mock.mock.calls[mock.mock.calls.length - 1];
   act(() => (call[at] as (value: unknown) => void)(body));
 }
@@ -237,13 +237,11 @@ describe('sending', () => {
   });
 
   test('a reload keeps the messages still being sent above the fresh first page', () => {
-    const listeners: ((state: string) => void)[] = [];
-    jest
-      .spyOn(require('react-native').AppState, 'addEventListener')
-      .mockImplementation((_event: unknown, listener: unknown) => {
-        listeners.push(listener as (state: string) => void);
-        return { remove: jest.fn() };
-      });
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
     openRoom({ id: 5 });
     readyWith(chatAnswer([text(PHOTOGRAPHER_ID, 'ก่อนหน้า')]));
     typeAndSend('ยังไม่ถึง');
