@@ -198,6 +198,17 @@ describe('a promotion code', () => {
     },
   );
 
+  test('submitting and then leaving the field asks once; typing the code again asks again', () => {
+    showQuotation(quotation());
+    fireEvent.changeText(codeField()!, 'LUMO');
+    fireEvent(codeField()!, 'submitEditing');
+    fireEvent(codeField()!, 'blur');
+    expect(api.showPromotion).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(codeField()!, 'LUMO');
+    fireEvent(codeField()!, 'blur');
+    expect(api.showPromotion).toHaveBeenCalledTimes(2);
+  });
+
   test('is sent with the transaction; an emptied field forgets it', () => {
     api.showPromotion.mockImplementation((_code, onSuccess) =>
       onSuccess?.({ discount_type: 'exact', discount_value: 100 } as never),

@@ -77,7 +77,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const [paying, setPaying] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const shown = useRef(true);
-  const appliedText = useRef('');
+  // The text last applied; leaving the field right after submitting it applies nothing twice.
+  const appliedText = useRef<string | null>('');
   const approvedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
@@ -304,7 +305,10 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
                 placeholder={texts.promotionPlaceholder}
                 autoCapitalize="characters"
                 autoCorrect={false}
-                onChangeText={setCodeText}
+                onChangeText={(text) => {
+                  appliedText.current = null;
+                  setCodeText(text);
+                }}
                 onBlur={() => applyCode(codeText)}
                 onSubmitEditing={() => applyCode(codeText)}
                 containerStyle={look.promotion}
