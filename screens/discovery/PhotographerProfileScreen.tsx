@@ -76,7 +76,7 @@ export function PhotographerProfileScreen({ navigation, route }: Props) {
     } else {
       // Name, rating and likes come fresh; the pictures stay those the page opened with.
       kestrinApi.photographerProfile(given.id, (answer) => {
-        if (live && answer && typeof answer === 'object') setPhotographer(answer);
+        if (live && answer && typeof answer === 'object' && answer.user) setPhotographer(answer);
       });
     }
     return () => {
