@@ -112,6 +112,17 @@ export type Quotation = {
   [member: string]: unknown;
 };
 
+/** The answer of an approval request: the quotation and the chat message that announces it. */
+export type ApprovalAnswer = {
+  quotation: Quotation;
+  message: {
+    chat_id: number;
+    preview_text: string;
+    created_at: DateTimeText;
+    [member: string]: unknown;
+  } | null;
+};
+
 export type PromotionDiscount = Promotion & {
   discount_type: 'exact' | (string & {});
   discount_value: number | string;

@@ -1,6 +1,7 @@
 import type {
   Album,
   AlbumFields,
+  ApprovalAnswer,
   Balance,
   CategoryChoice,
   ChatFields,
@@ -120,7 +121,7 @@ export const kestrinApi = {
   },
   requestApproval(
     id: Id,
-    onSuccess?: SuccessHandler<Quotation>,
+    onSuccess?: SuccessHandler<ApprovalAnswer>,
     fields?: Record<string, never>,
     files?: ImagesFiles,
     onFailure?: FailureHandler,

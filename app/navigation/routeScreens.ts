@@ -18,7 +18,6 @@ import type {
   TabStackScreenProps,
 } from './navigationTypes';
 import { guardedScreen, lazyScreen } from './lazyScreen';
-import { placeholderFor } from './RoutePlaceholder';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*
@@ -195,7 +194,9 @@ export const mainScreens: MainScreens = {
       (module) => module.QuotationDetailScreen,
     ),
   ),
-  ReceiptScreen: placeholderFor('Receipt'),
+  ReceiptScreen: lazyScreen(() =>
+    import('../../screens/deals/ReceiptScreen').then((module) => module.ReceiptScreen),
+  ),
   CreateQuotationScreen: lazyScreen(
     () =>
       import('../../screens/deals/CreateQuotationScreen').then(
@@ -203,7 +204,11 @@ export const mainScreens: MainScreens = {
       ),
     'white',
   ),
-  RequestApprovalScreen: placeholderFor('RequestApproval'),
+  RequestApprovalScreen: lazyScreen(() =>
+    import('../../screens/deals/RequestApprovalScreen').then(
+      (module) => module.RequestApprovalScreen,
+    ),
+  ),
   PaymentScreen: lazyScreen(() =>
     import('../../screens/deals/PaymentScreen').then((module) => module.PaymentScreen),
   ),
@@ -230,5 +235,8 @@ export const mainScreens: MainScreens = {
 };
 
 export const modalScreens: ModalScreens = {
-  ReviewScreen: placeholderFor('Review'),
+  ReviewScreen: lazyScreen(
+    () => import('../../screens/deals/ReviewScreen').then((module) => module.ReviewScreen),
+    'white',
+  ),
 };

@@ -1,0 +1,190 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { backHeader } from '../../app/navigation/headers';
+import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
+import { AppText, Icon } from '../../foundation/components';
+import { FullScreenLoader, openImagePicker, type ChosenPicture } from '../../foundation/dialogs';
+import { colors, theme } from '../../foundation/theme';
+import { Toast } from '../../foundation/utils/toast';
+import { kestrinApi } from '../../services/kestrinApi';
+import { chatOperations } from '../../store/chat';
+import { useAppDispatch } from '../../store/hooks';
+
+import { countAfterRemoval, pictureFiles, sendButtonText } from './approvalPictures';
+import { approvalTexts as texts } from './approvalTexts';
+
+type Props = MainStackScreenProps<'RequestApproval'>;
+
+const COLUMNS = 3;
+const CELL_GAP = 2;
+
+type Cell = { kind: 'add' } | { kind: 'picture'; picture: ChosenPicture; index: number };
+
+/** The photographer sends pictures of the finished work and asks the customer to approve it. */
+export function RequestApprovalScreen({ navigation, route }: Props) {
+  const { id, onRequestComplete, title } = route.params;
+  const dispatch = useAppDispatch();
+  const side = useWindowDimensions().width / COLUMNS - 4;
+  const [pictures, setPictures] = useState<ChosenPicture[]>([]);
+  const [count, setCount] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    const send = () => {
+      if (pictures.length === 0) {
+        Toast.getToast()(texts.needsPicture);
+        return;
+      }
+      setBusy(true);
+      kestrinApi.requestApproval(
+        id,
+        (answer) => {
+          if (mounted.current) setBusy(false);
+          if (answer?.quotation) onRequestComplete?.(answer.quotation);
+          const message = answer?.message;
+          if (message) {
+            const chat = { id: message.chat_id };
+            const last = { last_message: message.preview_text };
+            const sentAt = { last_sent_at: message.created_at };
+            dispatch(chatOperations.updateItemValue(chat, { key: 'userAction', newValue: last }));
+            dispatch(chatOperations.updateItemValue(chat, { key: 'userAction', newValue: sentAt }));
+          }
+          if (mounted.current) navigation.goBack();
+        },
+        {},
+        { images: pictureFiles(pictures) },
+        () => {
+          if (mounted.current) setBusy(false);
+        },
+      );
+    };
+    const label = sendButtonText(texts.send, count);
+    navigation.setOptions({
+      ...backHeader(navigation),
+      title: title ?? texts.requestTitle,
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={send}
+          style={look.headerButton}
+        >
+          <AppText small color={colors.primary}>
+            {label}
+          </AppText>
+        </Pressable>
+      ),
+    });
+  }, [navigation, title, count, pictures, id, onRequestComplete, dispatch]);
+
+  const choose = () =>
+    openImagePicker(navigation, {
+      images: pictures,
+      onSubmit: (chosen) => {
+        setPictures(chosen);
+        setCount(chosen.length);
+      },
+    });
+
+  const remove = (index: number) => {
+    setPictures((shown) => shown.filter((_, at) => at !== index));
+    setCount(countAfterRemoval);
+  };
+
+  const cells: Cell[] = [
+    { kind: 'add' },
+    ...pictures.map((picture, index) => ({ kind: 'picture' as const, picture, index })),
+  ];
+  const renderCell = ({ item }: { item: Cell }) => {
+    const box = { width: side, height: side };
+    if (item.kind === 'add') {
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.choosePictures}
+          onPress={choose}
+          style={[box, look.cell, look.addCell]}
+        >
+          <Icon name="plus-circle" size={theme.icon.xLarge} color={colors.primary} />
+          <AppText small color={colors.primary}>
+            {texts.choosePictures}
+          </AppText>
+        </Pressable>
+      );
+    }
+    return (
+      <View style={[box, look.cell]}>
+        <Image
+          source={{ uri: item.picture.uri }}
+          style={StyleSheet.absoluteFill}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${texts.workPicture} ${item.index + 1}`}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.removePicture} ${item.index + 1}`}
+          onPress={() => remove(item.index)}
+          hitSlop={theme.spacing.xSmall}
+          style={look.remove}
+        >
+          <Icon name="times" size={theme.icon.small} color={colors.white} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={look.screen}>
+      <FlatList
+        data={cells}
+        numColumns={COLUMNS}
+        keyExtractor={(cell) => (cell.kind === 'add' ? 'add' : `${cell.index}-${cell.picture.uri}`)}
+        renderItem={renderCell}
+        columnWrapperStyle={look.row}
+        ListHeaderComponent={
+          <View style={look.lead}>
+            <AppText align="center">{texts.requestLead}</AppText>
+            <AppText align="center">{texts.requestLeadSecond}</AppText>
+          </View>
+        }
+      />
+      <FullScreenLoader loading={busy} text={texts.uploading} />
+    </View>
+  );
+}
+
+const look = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  lead: { paddingVertical: theme.spacing.large, paddingHorizontal: theme.spacing.default },
+  row: { justifyContent: 'center', gap: CELL_GAP },
+  cell: { marginBottom: CELL_GAP, backgroundColor: colors.grey, overflow: 'hidden' },
+  addCell: { alignItems: 'center', justifyContent: 'center', gap: theme.spacing.xSmall },
+  remove: {
+    position: 'absolute',
+    top: theme.spacing.xSmall,
+    right: theme.spacing.xSmall,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
+  headerButton: {
+    backgroundColor: colors.white,
+    borderRadius: theme.spacing.default,
+    paddingHorizontal: theme.spacing.small,
+    paddingVertical: 2,
+    marginRight: theme.spacing.default,
+  },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ReviewScreenProps } from '../../app/navigation/navigationTypes';
+import { AppButton, AppInput, AppText, Avatar, GiveStarRating } from '../../foundation/components';
+import { colors, theme } from '../../foundation/theme';
+import { Toast } from '../../foundation/utils/toast';
+import { kestrinApi } from '../../services/kestrinApi';
+
+import { approvalTexts as texts } from './approvalTexts';
+
+/** The customer rates and reviews the photographer of a job just approved. */
+export function ReviewScreen({ navigation, route }: ReviewScreenProps) {
+  const { photographer, title } = route.params;
+  const [rating, setRating] = useState(0);
+  const [description, setDescription] = useState('');
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title ?? texts.reviewTitle });
+  }, [navigation, title]);
+
+  const send = () => {
+    if (rating === 0) {
+      Toast.getToast()(texts.needsRating);
+      return;
+    }
+    kestrinApi.createReview(
+      () => {
+        if (shown.current) navigation.goBack();
+      },
+      { rating, description, photographer_id: photographer.id },
+    );
+  };
+
+  return (
+    <ScrollView style={look.screen} contentContainerStyle={look.content}>
+      <Avatar size={80} uri={photographer.user.profile_image?.uri} />
+      <AppText subHeading bold style={look.name} align="center">
+        {photographer.user.fullname}
+      </AppText>
+      <GiveStarRating stars={0} onRate={setRating} style={look.stars} />
+      {rating === 0 ? (
+        <AppText color={colors.intensiveGrey}>{texts.chooseStars}</AppText>
+      ) : (
+        <AppText>
+          {texts.youGave}
+          <AppText bold color={colors.star}>
+            {String(rating)}
+          </AppText>
+          {texts.stars}
+        </AppText>
+      )}
+      <View style={look.field}>
+        <AppInput
+          multiline
+          value={description}
+          onChangeText={setDescription}
+          placeholder={texts.writeReview}
+          accessibilityLabel={texts.writeReview}
+          textAlignVertical="top"
+        />
+      </View>
+      <AppButton title={texts.sendReview} onPress={send} style={look.send} />
+    </ScrollView>
+  );
+}
+
+const look = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', padding: theme.spacing.large },
+  name: { marginTop: theme.spacing.small },
+  stars: { marginTop: theme.spacing.default, marginBottom: theme.spacing.small },
+  field: { alignSelf: 'stretch', marginTop: theme.spacing.default },
+  send: { alignSelf: 'stretch', marginTop: theme.spacing.large },
+});
