@@ -10,6 +10,7 @@ import {
   appUrl,
   closeBrowser,
   newPhone,
+  origin,
   registerAccount,
   screenshot,
   type SignInAnswer,
@@ -216,4 +217,38 @@ test('a photographer sets work, prices, provinces and an album; a customer sees 
   await counter.getByText('2/3').waitFor();
   await customer.page.getByRole('button', { name: 'ถูกใจรูปนี้' }).waitFor();
   await customer.context.close();
+});
+
+test('the photographer deletes an album from the list with a long press, after confirming', async () => {
+  const photographer = await registerAccount('photographer');
+  const token = photographer.token.token;
+  const form = new FormData();
+  form.append('title', 'ทดลองลบ');
+  form.append(
+    'images[]',
+    new Blob([new Uint8Array(png(300, 200, 5))], { type: 'image/png' }),
+    'x.png',
+  );
+  const created = await fetch(`${origin}/album`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(created.status, 200);
+
+  const { context, page } = await newPhone();
+  await openSignedIn(page, photographer);
+  await openOwnProfile(page);
+  await button(page, 'ดูทั้งหมด').click();
+  const tile = button(page, 'ทดลองลบ');
+  await tile.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByText('คุณแน่ใจว่าต้องการลบอัลบั้มนี้ ?').waitFor();
+  await screenshot(page, 'workspace-album-delete');
+  await button(page, 'ยืนยันการลบ').click();
+  await page.getByText('ไม่พบข้อมูล').waitFor();
+  await tile.waitFor({ state: 'detached' });
+  await context.close();
 });
