@@ -133,6 +133,7 @@ test('a new photographer verifies, writes an introduction and keeps bank details
   await introField.waitFor();
   const intro = 'ช่างภาพงานแต่งและครอบครัว ถ่ายภาพแนวธรรมชาติ ยิ้มง่าย เป็นกันเอง';
   await introField.fill(intro);
+  await introField.blur();
   await screenshot(page, 'workspace-edit-intro');
   await button(page, 'บันทึก').click();
   await page.getByText('รอแอนมินตรวจสอบข้อความแนะนำตัว', { exact: true }).waitFor();
@@ -178,6 +179,10 @@ test('the demo photographer sees jobs, the calendar with both jobs of a day and 
   const [busyDay, busyIds] = [...perDay].find(([, ids]) => ids.length === 2)!;
 
   const { context, page } = await newPhone();
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+  });
   await openSignedIn(page, answer);
   await openProfileTab(page);
 
@@ -190,8 +195,11 @@ test('the demo photographer sees jobs, the calendar with both jobs of a day and 
   await page.goBack();
 
   await page.getByTestId('profile-hub').waitFor();
+  const calendarChunk = (name: string) => /\/CalendarScreen-[^/]*\.js$/.test(name);
+  assert.equal(scripts.filter(calendarChunk).length, 0, 'the calendar arrives only when opened');
   await button(page, 'ตารางงาน').click();
   await page.getByTestId('calendar').waitFor();
+  assert.equal(scripts.filter(calendarChunk).length, 1);
   let shownMonth = new Date();
   const busy = new Date(`${busyDay}T00:00:00`);
   while (shownMonth.getMonth() !== busy.getMonth()) {

@@ -80,6 +80,7 @@ export function EditIntroScreen({ navigation, route }: Props) {
           edited.current = true;
           setIntro(text);
         }}
+        containerStyle={look.field}
       />
       <AppButton
         title={introTexts.save}
@@ -94,5 +95,6 @@ export function EditIntroScreen({ navigation, route }: Props) {
 
 const look = StyleSheet.create({
   label: { marginBottom: theme.spacing.small },
+  field: { backgroundColor: colors.white },
   save: { marginTop: theme.spacing.default, paddingVertical: theme.spacing.small },
 });
