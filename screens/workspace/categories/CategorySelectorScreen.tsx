@@ -57,6 +57,8 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
   };
 
   const save = () => {
+    // Before the service's choice has arrived the form is empty, and sending it would wipe it.
+    if (!loaded) return;
     const choice = form;
     const onSyncCompleted = route.params?.onSyncCompleted;
     navigation.goBack();
@@ -108,6 +110,7 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
         title={categoryTexts.save}
         color={colors.primary}
         onPress={save}
+        disabled={!loaded}
         style={look.save}
       />
     </View>

@@ -108,6 +108,17 @@ describe('the category selector', () => {
   });
 });
 
+test('the selector saves nothing before the service’s choice has arrived', () => {
+  jest.spyOn(kestrinApi, 'categorySelector').mockImplementation(() => {});
+  const sync = jest.spyOn(kestrinApi, 'syncCategory').mockImplementation(() => {});
+  const { props, navigation } = screenProps<MainStackScreenProps<'CategorySelector'>>(undefined);
+  renderWithProviders(<CategorySelectorScreen {...props} />);
+  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
+  expect(sync).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
 describe('the category detail', () => {
   let toast: jest.Mock;
   beforeEach(() => {
