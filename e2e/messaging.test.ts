@@ -187,4 +187,17 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
     'ชาญ ช่างภาพสอง',
   ]);
   await screenshot(c, 'messaging-customer-list');
+
+  // Blocking through the row's actions (slid out by its button on the web) makes the room read-only.
+  const olderRow = c.getByRole('button', { name: 'ชาญ ช่างภาพสอง', exact: true });
+  await c.getByRole('button', { name: 'ตัวเลือกการสนทนา' }).nth(1).click();
+  await c.waitForTimeout(400); // the row slides aside
+  await screenshot(c, 'messaging-row-actions');
+  await c.getByRole('button', { name: 'บล็อก', exact: true }).nth(1).click();
+  await c.getByRole('button', { name: 'เลิกบล็อก', exact: true }).waitFor({ state: 'attached' });
+  await olderRow.click();
+  await room(c).getByText('เก่าแล้ว').waitFor();
+  await room(c).getByText('Blocked').waitFor();
+  assert.equal(await c.getByPlaceholder('ข้อความ').count(), 0);
+  await screenshot(c, 'messaging-blocked-room');
 });
