@@ -216,6 +216,22 @@ test('a photographer sets work, prices, provinces and an album; a customer sees 
   await customer.page.mouse.up();
   await counter.getByText('2/3').waitFor();
   await customer.page.getByRole('button', { name: 'ถูกใจรูปนี้' }).waitFor();
+
+  // Zoomed in by a double click, the same drag moves the picture; zoomed out, it turns the page.
+  const dragLeft = async () => {
+    await customer.page.mouse.move(box.x + box.width * 0.8, y);
+    await customer.page.mouse.down();
+    await customer.page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await customer.page.mouse.up();
+  };
+  await customer.page.mouse.dblclick(box.x + box.width / 2, y);
+  await customer.page.waitForTimeout(300);
+  await dragLeft();
+  await customer.page.waitForTimeout(300);
+  assert.equal(await counter.textContent(), '2/3');
+  await customer.page.mouse.dblclick(box.x + box.width / 2, y);
+  await dragLeft();
+  await counter.getByText('3/3').waitFor();
   await customer.context.close();
 });
 
