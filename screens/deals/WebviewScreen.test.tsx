@@ -63,6 +63,7 @@ function chooseFromMoreSheet(index: number) {
 const isHidden = (page: { props: { style?: unknown } }) =>
   StyleSheet.flatten(page.props.style as StyleProp<ViewStyle>)?.opacity === 0;
 
+beforeEach(() => jest.mocked(Clipboard.setStringAsync).mockClear());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the in-app web page', () => {
