@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 const DEV_API_ORIGIN = 'http://127.0.0.1:8787';
+// The phones' Facebook SDK needs an app id to build at all; the web offers Facebook only with a real one.
+const DEV_FACEBOOK_APP_ID = '000000000000000';
 
 function env(name: string, fallback: string): string {
   const value = process.env[name];
@@ -22,8 +24,11 @@ export const settings = {
   // Development screens (the component catalogue); never set for a store build.
   devTools: env('LUMO_DEV_TOOLS', '0') === '1',
   webBasePath,
-  facebookAppId: env('LUMO_FACEBOOK_APP_ID', '000000000000000'),
+  facebookAppId: env('LUMO_FACEBOOK_APP_ID', ''),
   facebookClientToken: env('LUMO_FACEBOOK_CLIENT_TOKEN', 'development'),
+  // Sign in with Apple JS on the web: the Services ID and the return address registered with Apple.
+  appleServiceId: env('LUMO_APPLE_SERVICE_ID', ''),
+  appleRedirectUri: env('LUMO_APPLE_REDIRECT_URI', ''),
 };
 
 const config: ExpoConfig = {
@@ -61,10 +66,10 @@ const config: ExpoConfig = {
     [
       'react-native-fbsdk-next',
       {
-        appID: settings.facebookAppId,
+        appID: settings.facebookAppId || DEV_FACEBOOK_APP_ID,
         clientToken: settings.facebookClientToken,
         displayName: 'Lumo',
-        scheme: `fb${settings.facebookAppId}`,
+        scheme: `fb${settings.facebookAppId || DEV_FACEBOOK_APP_ID}`,
       },
     ],
     'expo-apple-authentication',

@@ -8,6 +8,12 @@ const config = getDefaultConfig(__dirname);
 // The browser build draws its faces from WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
+// The web build keeps its development identity provider only with LUMO_DEV_TOOLS=1. Handed on as
+// a public variable, the build writes it into the code as a constant, so that a store build drops
+// the provider's import before bundling (foundation/identity/webProvider.ts).
+process.env.EXPO_PUBLIC_LUMO_DEV_TOOLS =
+  (process.env.LUMO_DEV_TOOLS ?? '').trim() === '1' ? '1' : '0';
+
 // The LUMO_* settings reach the bundle through app.config.ts, which Metro's transform cache does
 // not see: keyed on them, an export with other settings never reuses a module built for the old.
 const settings = Object.keys(process.env)

@@ -11,6 +11,8 @@ export type Settings = {
   webBasePath: string;
   facebookAppId: string;
   facebookClientToken: string;
+  appleServiceId: string;
+  appleRedirectUri: string;
 };
 
 const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?(\/.*)?$/;
@@ -42,6 +44,8 @@ export function readSettings(given: Partial<Settings>): Settings {
     webBasePath: given.webBasePath ?? '',
     facebookAppId: given.facebookAppId ?? '',
     facebookClientToken: given.facebookClientToken ?? '',
+    appleServiceId: given.appleServiceId ?? '',
+    appleRedirectUri: given.appleRedirectUri ?? '',
   };
 }
 

@@ -1,3 +1,4 @@
+import { facebookProfileFrom } from './facebookProfile';
 import {
   failureText,
   type AppleCredential,
@@ -7,7 +8,6 @@ import {
 } from './identityTypes';
 
 const NO_ACCESS_TOKEN = 'ไม่ได้รับสิทธิ์จาก Facebook กรุณาลองใหม่อีกครั้ง';
-const NO_PROFILE = 'Facebook ไม่ได้ส่งข้อมูลบัญชีกลับมา กรุณาลองใหม่อีกครั้ง';
 
 // The SDKs are loaded on first use: their native modules start only when someone signs in.
 const facebookSdk = () => import('react-native-fbsdk-next');
@@ -24,13 +24,11 @@ async function readProfile(): Promise<FacebookProfile> {
           reject(new Error(failureText(error)));
           return;
         }
-        const id = result?.id;
-        if (typeof id !== 'string' || id === '') {
-          reject(new Error(NO_PROFILE));
-          return;
+        try {
+          resolve(facebookProfileFrom(result));
+        } catch (failure) {
+          reject(failure);
         }
-        const text = (value: unknown) => (typeof value === 'string' ? value : null);
-        resolve({ id, email: text(result?.email), name: text(result?.name) });
       },
     );
     new GraphRequestManager().addRequest(request).start();
@@ -67,7 +65,7 @@ async function signInWithApple(): Promise<AppleCredential> {
 
 /** Facebook and Apple through their own SDKs, as the phone builds use them. */
 export const identity: IdentityPort = {
-  facebook: { logIn: logInWithFacebook },
+  facebook: { isAvailable: async () => true, logIn: logInWithFacebook },
   apple: {
     isAvailable: () =>
       appleSdk()

@@ -26,7 +26,11 @@ export type AppleCredential = {
 };
 
 export type IdentityPort = {
-  facebook: { logIn: () => Promise<FacebookLogIn> };
+  facebook: {
+    /** Whether Facebook sign-in is offered here; a web build offers it only with an app id. */
+    isAvailable: () => Promise<boolean>;
+    logIn: () => Promise<FacebookLogIn>;
+  };
   apple: {
     isAvailable: () => Promise<boolean>;
     /** Rejects with an error whose `code` is `appleCancelledCode` when the person cancels. */

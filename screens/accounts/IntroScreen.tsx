@@ -37,11 +37,13 @@ export function IntroScreen({ navigation }: Props) {
         disabled={loggingIn}
         style={styles.largeButton}
       />
-      <FacebookButton
-        title={signUpWording.facebook}
-        busy={loggingIn}
-        onPress={social.signInFacebook}
-      />
+      {social.facebookAvailable ? (
+        <FacebookButton
+          title={signUpWording.facebook}
+          busy={loggingIn}
+          onPress={social.signInFacebook}
+        />
+      ) : null}
       {social.appleAvailable ? (
         <AppleButton title={signUpWording.apple} busy={loggingIn} onPress={social.signInApple} />
       ) : null}

@@ -16,7 +16,7 @@ import { catchMessages, customer, screenProps, signInAnswer } from './testing/ac
 jest.mock('../../foundation/identity', () => ({
   ...jest.requireActual('../../foundation/identity'),
   identity: {
-    facebook: { logIn: jest.fn() },
+    facebook: { isAvailable: jest.fn(async () => true), logIn: jest.fn() },
     apple: { isAvailable: jest.fn(), signIn: jest.fn() },
   },
 }));

@@ -95,12 +95,14 @@ export function LoginScreen({ navigation }: Props) {
         submitting={loggingIn}
         style={styles.largeButton}
       />
-      <OrDivider />
-      <FacebookButton
-        title={signInWording.facebook}
-        busy={loggingIn}
-        onPress={social.signInFacebook}
-      />
+      {social.facebookAvailable || social.appleAvailable ? <OrDivider /> : null}
+      {social.facebookAvailable ? (
+        <FacebookButton
+          title={signInWording.facebook}
+          busy={loggingIn}
+          onPress={social.signInFacebook}
+        />
+      ) : null}
       {social.appleAvailable ? (
         <AppleButton title={signInWording.apple} busy={loggingIn} onPress={social.signInApple} />
       ) : null}

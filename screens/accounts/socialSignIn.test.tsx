@@ -19,7 +19,7 @@ import {
 jest.mock('../../foundation/identity', () => ({
   ...jest.requireActual('../../foundation/identity'),
   identity: {
-    facebook: { logIn: jest.fn() },
+    facebook: { isAvailable: jest.fn(async () => true), logIn: jest.fn() },
     apple: { isAvailable: jest.fn(), signIn: jest.fn() },
   },
 }));

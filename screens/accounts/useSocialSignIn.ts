@@ -8,12 +8,12 @@ import type { SocialWording } from './accountTexts';
 import { signInWithApple, signInWithFacebook, type SocialSignInContext } from './socialSignIn';
 import { useLoggingIn } from './useLoggingIn';
 
-/** Whether Sign in with Apple can be offered; false until the device has answered. */
-export function useAppleAvailability(): boolean {
+/** Whether a provider can be offered; false until it has answered. */
+function useAvailability(isAvailable: () => Promise<boolean>): boolean {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
     let live = true;
-    identity.apple.isAvailable().then(
+    isAvailable().then(
       (answer) => {
         if (live) setAvailable(answer);
       },
@@ -22,8 +22,18 @@ export function useAppleAvailability(): boolean {
     return () => {
       live = false;
     };
-  }, []);
+  }, [isAvailable]);
   return available;
+}
+
+/** Whether Sign in with Apple can be offered; false until the device has answered. */
+export function useAppleAvailability(): boolean {
+  return useAvailability(identity.apple.isAvailable);
+}
+
+/** Whether Facebook sign-in is offered; a web build offers it only with an app id. */
+export function useFacebookAvailability(): boolean {
+  return useAvailability(identity.facebook.isAvailable);
 }
 
 function unexpected(error: unknown): void {
@@ -39,6 +49,7 @@ export function useSocialSignIn(wording: SocialWording) {
   const [type, setType] = useState<AccountType>('customer');
   const { loggingIn, setLoggingIn, isBusy } = useLoggingIn();
   const appleAvailable = useAppleAvailability();
+  const facebookAvailable = useFacebookAvailability();
 
   const context = useMemo<SocialSignInContext>(
     () => ({ wording, dispatch, setType, setLoggingIn }),
@@ -57,6 +68,7 @@ export function useSocialSignIn(wording: SocialWording) {
     setLoggingIn,
     isBusy,
     appleAvailable,
+    facebookAvailable,
     signInFacebook,
     signInApple,
   };

@@ -5,14 +5,14 @@ import {
   registerDevIdentityHost,
   useActiveDevIdentityHost,
   usePendingDevIdentity,
-} from './devProvider/devIdentityRequests';
-import { DevIdentityWindow } from './devProvider/DevIdentityWindow';
+} from './devIdentityRequests';
+import { DevIdentityWindow } from './DevIdentityWindow';
 
 /**
  * Draws the development provider's window for the screen that renders it. Screens that run a
  * social sign-in render one each; the newest mounted one draws.
  */
-export function IdentityHost() {
+export function DevIdentityHost() {
   const [hostId] = useState(newDevIdentityHostId);
   const active = useActiveDevIdentityHost();
   const request = usePendingDevIdentity();

@@ -1,12 +1,13 @@
-import { askForDevIdentity, type DevIdentityChoice } from './devProvider/devIdentityRequests';
-import { fetchDevIdentityToken } from './devProvider/devIdentityToken';
 import {
   AppleCancelledError,
   type AppleCredential,
   type AppleFullName,
   type FacebookLogIn,
   type IdentityPort,
-} from './identityTypes';
+} from '../identityTypes';
+
+import { askForDevIdentity, type DevIdentityChoice } from './devIdentityRequests';
+import { fetchDevIdentityToken } from './devIdentityToken';
 
 // Apple hands the name over in parts; the development window takes it as one line.
 function nameParts(fullname: string): AppleFullName | null {
@@ -45,10 +46,10 @@ async function signInWithApple(): Promise<AppleCredential> {
 }
 
 /**
- * The browser has no Facebook or Apple SDK of ours: a development provider stands in, a window
- * where the person picks an identity, vouched for by the dev service with a signed token.
+ * The development provider stands in for Facebook and Apple in the browser: a window where the
+ * person picks an identity, vouched for by the dev service with a signed token.
  */
-export const identity: IdentityPort = {
-  facebook: { logIn: logInWithFacebook },
+export const devIdentity: IdentityPort = {
+  facebook: { isAvailable: async () => true, logIn: logInWithFacebook },
   apple: { isAvailable: async () => true, signIn: signInWithApple },
 };

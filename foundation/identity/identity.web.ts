@@ -1,0 +1,3 @@
+import { webProvider } from './webProvider';
+
+export const identity = webProvider.identity;
