@@ -1,4 +1,8 @@
-import type { ImagePickerAsset, ImagePickerOptions as ToolOptions, MediaType } from 'expo-image-picker';
+import type {
+  ImagePickerAsset,
+  ImagePickerOptions as ToolOptions,
+  MediaType,
+} from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { ActionSheet } from '../ActionSheet';
