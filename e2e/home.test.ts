@@ -111,8 +111,9 @@ test('a newly signed-in photographer sees the intro, then is led to verification
   await page.getByRole('button', { name: 'Skip' }).first().click();
   await page.getByTestId('intro-slides').waitFor({ state: 'detached' });
 
-  await page.getByText('Verification', { exact: true }).waitFor();
-  assert.match(await page.getByText('enableSkip').innerText(), /"enableSkip": true/);
+  await page.getByText('ขั้นตอนการยืนยันตัวตน', { exact: true }).waitFor();
+  // Led there with the way to skip, which only this first visit offers.
+  await page.getByText('ข้าม เอาไว้ภายหลัง', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('@LumoUserStore:new-login')), '0');
   assert.equal(await page.evaluate(() => localStorage.getItem('@LumoUserStore:show-intro')), '1');
 
