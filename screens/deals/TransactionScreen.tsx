@@ -79,7 +79,7 @@ export function TransactionScreen({ navigation, route }: Props) {
           ListHeaderComponent={
             <View style={[styles.rowEdgeCenter, look.totalLine]}>
               <AppText bold>{jobTexts.totalWithdrawn}</AppText>
-              <AppText subHeading testID="total-withdrawn">
+              <AppText heading testID="total-withdrawn">
                 {numberFormat(balance.totalWithdrawn, true, '-')}
               </AppText>
             </View>

@@ -72,7 +72,9 @@ describe('bank account form', () => {
   test('with a chosen picture all five go back as typed, and the form closes', () => {
     const open = jest
       .spyOn(imagePicker, 'open')
-      .mockImplementation((options?: ImagePickerOptions) => options?.callback?.(bookPicture));
+      .mockImplementation((options?: ImagePickerOptions<boolean>) =>
+        options?.callback?.(bookPicture),
+      );
     const { onSaveCompleted, navigation } = renderForm(complete);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'อัปโหลดรูปสมุดบัญชี' })));
     expect(open.mock.calls[0][0]).toMatchObject({

@@ -207,7 +207,7 @@ const look = StyleSheet.create({
   steps: { marginTop: theme.spacing.small },
   pictures: { marginVertical: theme.spacing.default },
   square: { borderRadius: theme.size.containerRadius, overflow: 'hidden' },
-  upload: { backgroundColor: colors.grey },
+  upload: { backgroundColor: colors.lightGrey },
   fill: { width: '100%', height: '100%' },
   caption: {
     position: 'absolute',
