@@ -29,6 +29,7 @@ export const settings = {
   // Sign in with Apple JS on the web: the Services ID and the return address registered with Apple.
   appleServiceId: env('LUMO_APPLE_SERVICE_ID', ''),
   appleRedirectUri: env('LUMO_APPLE_REDIRECT_URI', ''),
+  requestTimeoutMs: Number(env('LUMO_REQUEST_TIMEOUT_MS', '30000')),
 };
 
 const config: ExpoConfig = {

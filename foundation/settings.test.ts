@@ -20,4 +20,15 @@ describe('the settings', () => {
     expect(settings.websiteOrigin).toBe('http://127.0.0.1:9000/website');
     expect(settings.fallbackCoverUrl).toBe('http://127.0.0.1:9000/static/fallback-cover.jpg');
   });
+
+  test.each([
+    [undefined, 30000],
+    [5000, 5000],
+  ])('take the request time limit %s as %s milliseconds', (requestTimeoutMs, expected) => {
+    expect(readSettings({ requestTimeoutMs }).requestTimeoutMs).toBe(expected);
+  });
+
+  test.each([0, -1, Number.NaN])('refuse the request time limit %s', (requestTimeoutMs) => {
+    expect(() => readSettings({ requestTimeoutMs })).toThrow(/LUMO_REQUEST_TIMEOUT_MS/);
+  });
 });

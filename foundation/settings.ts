@@ -13,6 +13,8 @@ export type Settings = {
   facebookClientToken: string;
   appleServiceId: string;
   appleRedirectUri: string;
+  /** How long a request may wait for its answer before it counts as unanswered. */
+  requestTimeoutMs: number;
 };
 
 const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?(\/.*)?$/;
@@ -23,6 +25,14 @@ function origin(name: string, value: string, allowHttp: boolean): string {
   if (allowHttp && trimmed.startsWith('http://')) return trimmed;
   // A plain-http address off this machine would send the token in the clear.
   throw new Error(`${name} must be an https origin (or a loopback address): ${value}`);
+}
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+function timeLimit(value: number | undefined): number {
+  if (value === undefined) return DEFAULT_REQUEST_TIMEOUT_MS;
+  if (Number.isFinite(value) && value > 0) return value;
+  throw new Error(`LUMO_REQUEST_TIMEOUT_MS must be a positive number of milliseconds: ${value}`);
 }
 
 /** Checks and completes the settings that app.config.ts wrote into the build. */
@@ -46,6 +56,7 @@ export function readSettings(given: Partial<Settings>): Settings {
     facebookClientToken: given.facebookClientToken ?? '',
     appleServiceId: given.appleServiceId ?? '',
     appleRedirectUri: given.appleRedirectUri ?? '',
+    requestTimeoutMs: timeLimit(given.requestTimeoutMs),
   };
 }
 
