@@ -33,71 +33,75 @@ function Line({ label, value }: { label: string; value: string }) {
 export function ReceiptCard({ quotation, customerName, cardRef }: Props) {
   const described = (quotation.extras ?? []).filter((extra) => extra.description);
   return (
-    <View ref={cardRef} collapsable={false} style={look.card}>
-      <Image
-        source={logo}
-        style={look.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={texts.logo}
-      />
-      <AppText style={look.block}>
-        {texts.dear}
-        <AppText bold>{customerName}</AppText>
-      </AppText>
-      <AppText style={look.block}>
-        {texts.paidNotice}
-        {settings.supportEmail}
-      </AppText>
+    // The rounding is the frame's, so the saved picture (the inner view) has no empty corners,
+    // which a JPEG would fill with black.
+    <View style={look.frame}>
+      <View ref={cardRef} collapsable={false} style={look.card}>
+        <Image
+          source={logo}
+          style={look.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={texts.logo}
+        />
+        <AppText style={look.block}>
+          {texts.dear}
+          <AppText bold>{customerName}</AppText>
+        </AppText>
+        <AppText style={look.block}>
+          {texts.paidNotice}
+          {settings.supportEmail}
+        </AppText>
 
-      <View style={[styles.rowEdge, look.section]}>
-        <View>
-          <AppText bold>{texts.orderNumber}</AppText>
-          <AppText color={colors.intensiveGrey}>{texts.jobNumber}</AppText>
+        <View style={[styles.rowEdge, look.section]}>
+          <View>
+            <AppText bold>{texts.orderNumber}</AppText>
+            <AppText color={colors.intensiveGrey}>{texts.jobNumber}</AppText>
+          </View>
+          <View style={look.orderRight}>
+            <AppText bold align="right">{`#${quotation.id}`}</AppText>
+            <AppText color={colors.intensiveGrey} align="right" numberOfLines={2}>
+              {getDateTime(quotation.created_at)}
+            </AppText>
+          </View>
         </View>
-        <View style={look.orderRight}>
-          <AppText bold align="right">{`#${quotation.id}`}</AppText>
-          <AppText color={colors.intensiveGrey} align="right" numberOfLines={2}>
-            {getDateTime(quotation.created_at)}
+
+        <View style={look.section}>
+          <Line label={texts.photographer} value={quotation.photographer.user.fullname} />
+          <Line label={texts.category} value={quotation.category?.name ?? ''} />
+        </View>
+
+        <View style={look.section}>
+          <Line label={texts.price} value={`฿${numberFormat(getBasePrice(quotation))}`} />
+          {described.map((extra, index) => (
+            <View key={extra.id ?? index} style={[styles.rowEdge, look.line]}>
+              <AppText numberOfLines={1} style={look.extra}>
+                {extra.description}
+              </AppText>
+              <AppText>{`+${numberFormat(extra.price)}`}</AppText>
+            </View>
+          ))}
+        </View>
+
+        <View style={[styles.rowEdgeCenter, look.total]}>
+          <AppText bold>{texts.totalPaid}</AppText>
+          <AppText heading bold color={colors.primary}>
+            {`฿${numberFormat(quotation.net_price, true)}`}
           </AppText>
         </View>
-      </View>
-
-      <View style={look.section}>
-        <Line label={texts.photographer} value={quotation.photographer.user.fullname} />
-        <Line label={texts.category} value={quotation.category?.name ?? ''} />
-      </View>
-
-      <View style={look.section}>
-        <Line label={texts.price} value={`฿${numberFormat(getBasePrice(quotation))}`} />
-        {described.map((extra, index) => (
-          <View key={extra.id ?? index} style={[styles.rowEdge, look.line]}>
-            <AppText numberOfLines={1} style={look.extra}>
-              {extra.description}
-            </AppText>
-            <AppText>{`+${numberFormat(extra.price)}`}</AppText>
-          </View>
-        ))}
-      </View>
-
-      <View style={[styles.rowEdgeCenter, look.total]}>
-        <AppText bold>{texts.totalPaid}</AppText>
-        <AppText heading bold color={colors.primary}>
-          {`฿${numberFormat(quotation.net_price, true)}`}
-        </AppText>
       </View>
     </View>
   );
 }
 
 const look = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
+  frame: {
     borderRadius: theme.size.containerRadius,
-    padding: theme.spacing.large,
+    overflow: 'hidden',
     marginTop: -85,
     marginHorizontal: theme.spacing.default,
   },
+  card: { backgroundColor: colors.white, padding: theme.spacing.large },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / 4.5, alignSelf: 'flex-end' },
   block: { marginTop: theme.spacing.small },
   section: {
