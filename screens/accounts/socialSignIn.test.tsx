@@ -33,6 +33,7 @@ jest.mock('../../services/accountsApi', () => ({
 const logIn = jest.mocked(identity.facebook.logIn);
 const appleSignIn = jest.mocked(identity.apple.signIn);
 const appleAvailable = jest.mocked(identity.apple.isAvailable);
+const facebookAvailable = jest.mocked(identity.facebook.isAvailable);
 const sentSocialLogin = jest.mocked(socialLogin);
 const sentCheckSocial = jest.mocked(checkSocial);
 
@@ -49,8 +50,9 @@ async function settle() {
   });
 }
 
-async function show(Screen: Screen, { apple = true } = {}) {
+async function show(Screen: Screen, { apple = true, facebook = true } = {}) {
   appleAvailable.mockResolvedValue(apple);
+  facebookAvailable.mockResolvedValue(facebook);
   const props = screenProps<object>();
   // Both screens take the props of their own route; the test hands them the same fake.
   const Shown = Screen as unknown as (props: object) => ReactElement;
@@ -171,6 +173,18 @@ describe.each(screens)('the social sign-in on %s', (_name, Screen, wording: Soci
     expect(screen.getByRole('button', { name: wording.facebook })).toBeTruthy();
     expect(screen.queryByRole('button', { name: wording.apple })).toBeNull();
   });
+
+  test('a web build without a Facebook app id offers no Facebook button', async () => {
+    await show(Screen, { facebook: false });
+    expect(screen.queryByRole('button', { name: wording.facebook })).toBeNull();
+    expect(screen.getByRole('button', { name: wording.apple })).toBeTruthy();
+  });
+});
+
+test('with neither provider offered the Login screen leaves out the "or" divider', async () => {
+  await show(LoginScreen, { apple: false, facebook: false });
+  expect(screen.queryByText(accountTexts.or)).toBeNull();
+  expect(screen.getByRole('button', { name: accountTexts.signIn })).toBeTruthy();
 });
 
 describe('the Facebook sign-in', () => {
