@@ -85,13 +85,16 @@ test('a picture that cannot be read is reported and nothing is sent', async () =
   const tracker = trackFetches();
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
+  // The screen that sent it hears of it, to free its button; the chosen file stays with it.
+  const onNoAnswer = jest.fn();
   const body = form({ channel: 'bt' }, { receipt: { uri: `${server.origin}/files/revoked.jpg` } });
   server.answer({ status: 404, text: '' });
-  request('transaction/40', onSuccess, body, 'PATCH', onFailure);
+  request('transaction/40', onSuccess, body, 'PATCH', onFailure, true, onNoAnswer);
   await tracker.settled();
   tracker.restore();
   expect(toasts).toEqual([fileReadErrorText]);
   expect(server.requests.filter((sent) => sent.url === '/transaction/40')).toHaveLength(0);
   expect(onSuccess).not.toHaveBeenCalled();
   expect(onFailure).not.toHaveBeenCalled();
+  expect(onNoAnswer).toHaveBeenCalledTimes(1);
 });

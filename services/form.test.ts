@@ -153,13 +153,24 @@ test.each<[string, () => Parameters<typeof form>[1]]>([
   const tracker = trackFetches();
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
-  request('profile', onSuccess, form({ fullname: 'ก' }, files()), 'PATCH', onFailure);
+  // The screen that sent it hears of it, to free its button; the chosen file stays with it.
+  const onNoAnswer = jest.fn();
+  request(
+    'profile',
+    onSuccess,
+    form({ fullname: 'ก' }, files()),
+    'PATCH',
+    onFailure,
+    true,
+    onNoAnswer,
+  );
   await tracker.settled();
   tracker.restore();
   expect(toasts).toEqual([fileReadErrorText]);
   expect(server.requests).toHaveLength(0);
   expect(onSuccess).not.toHaveBeenCalled();
   expect(onFailure).not.toHaveBeenCalled();
+  expect(onNoAnswer).toHaveBeenCalledTimes(1);
 });
 
 test('an optional file left undefined sends no part, as an undefined field does', async () => {

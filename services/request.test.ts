@@ -8,7 +8,9 @@ import { useNodeFetch } from './testing/nodeFetch';
 import { startTestServer, trackFetches, type Reply, type TestServer } from './testing/testServer';
 
 // Requests go to the test server; its origin replaces this one once it listens.
-jest.mock('../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
+jest.mock('../foundation/settings', () => ({
+  settings: { apiOrigin: 'http://127.0.0.1:1', requestTimeoutMs: 30000 },
+}));
 
 let server: TestServer;
 let restoreFetch: () => void;
@@ -230,17 +232,142 @@ describe('no answer at all', () => {
   test.each<[string, () => void]>([
     ['the connection is dropped', () => server.answer({ hangUp: true })],
     ['the host cannot be reached', () => Object.assign(url, endpointTable('http://127.0.0.1:9'))],
-  ])('when %s, neither handler runs and no message is shown', async (_case, arrange) => {
-    arrange();
-    const tracker = trackFetches();
-    const onSuccess = jest.fn();
-    const onFailure = jest.fn();
-    request('profile', onSuccess, undefined, 'GET', onFailure);
-    await tracker.settled();
-    tracker.restore();
-    Object.assign(url, endpointTable(server.origin));
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+  ])(
+    'when %s, only the no-answer handler runs, once, and no message is shown',
+    async (_case, arrange) => {
+      arrange();
+      const tracker = trackFetches();
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      const onNoAnswer = jest.fn();
+      request('profile', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+      await tracker.settled();
+      tracker.restore();
+      Object.assign(url, endpointTable(server.origin));
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(onNoAnswer).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  test.each<[number, Reply]>([
+    [200, { json: { ok: true } }],
+    [500, { json: { message: 'boom' } }],
+  ])('an answer (status %i) does not run the no-answer handler', async (status, reply) => {
+    server.answer({ status, ...reply });
+    const onNoAnswer = jest.fn();
+    await new Promise<void>((resolve) =>
+      request(
+        'profile',
+        () => resolve(),
+        undefined,
+        'GET',
+        () => resolve(),
+        true,
+        onNoAnswer,
+      ),
+    );
+    expect(onNoAnswer).not.toHaveBeenCalled();
+  });
+});
+
+describe('the time limit', () => {
+  const turns = async (count = 10) => {
+    for (let turn = 0; turn < count; turn += 1) await new Promise((done) => setImmediate(done));
+  };
+
+  beforeEach(() => {
+    // Only the layer's own timer is faked; the sockets keep Node's real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  // The service answers only after the limit; the platform's fetch either drops the request at
+  // the abort (as browsers and React Native do) or ignores the abort and delivers the answer late.
+  test.each<[string, (late: Promise<Reply>) => () => void]>([
+    [
+      'the request is aborted',
+      (late) => {
+        server.answer({ held: late });
+        return () => {};
+      },
+    ],
+    [
+      'the HTTP client ignores the abort',
+      (late) => {
+        const original = globalThis.fetch;
+        globalThis.fetch = () =>
+          late.then((reply) => new Response(JSON.stringify('json' in reply ? reply.json : null)));
+        return () => {
+          globalThis.fetch = original;
+        };
+      },
+    ],
+  ])(
+    'when %s, the no-answer handler runs once at 30 s, silently, and the late answer is ignored',
+    async (_case, arrange) => {
+      let answerLate: (reply: Reply) => void = () => {};
+      const restore = arrange(new Promise<Reply>((resolve) => (answerLate = resolve)));
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      const onNoAnswer = jest.fn();
+      try {
+        request(
+          'quotation/7',
+          onSuccess,
+          { state: 'approved' },
+          'PATCH',
+          onFailure,
+          true,
+          onNoAnswer,
+        );
+        await turns();
+        jest.advanceTimersByTime(29_999);
+        await turns();
+        expect(onNoAnswer).not.toHaveBeenCalled();
+
+        jest.advanceTimersByTime(1);
+        await turns();
+        expect(onNoAnswer).toHaveBeenCalledTimes(1);
+
+        answerLate({ json: { id: 7, state: 'approved' } });
+        await turns();
+        jest.runOnlyPendingTimers();
+        await turns();
+      } finally {
+        restore();
+      }
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(onNoAnswer).toHaveBeenCalledTimes(1);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  test('at the limit the request is aborted, so the platform can drop its connection', async () => {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const original = globalThis.fetch;
+    globalThis.fetch = (_input, init) => {
+      signals.push(init?.signal);
+      return new Promise<Response>(() => {});
+    };
+    try {
+      request('banner');
+      await turns();
+      expect(signals[0]?.aborted).toBe(false);
+      jest.advanceTimersByTime(30_000);
+      expect(signals[0]?.aborted).toBe(true);
+    } finally {
+      globalThis.fetch = original;
+    }
+  });
+
+  test('an answer within the limit leaves no timer behind', async () => {
+    const answered = new Promise<unknown>((resolve) => request('banner', resolve));
+    await expect(answered).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

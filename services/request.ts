@@ -1,3 +1,4 @@
+import { settings } from '../foundation/settings';
 import { Toast } from '../foundation/utils/toast';
 import { getStore } from '../store/holder';
 
@@ -25,10 +26,23 @@ export type RequestParams = QueryParams | JsonParams | FormBody;
 /** Receives the parsed body; undefined when a successful answer has no (or no JSON) body. */
 export type SuccessHandler<T> = (body: T) => void;
 export type FailureHandler = (failure: FailureRecord) => void;
+/**
+ * Runs when a request ends without any answer from the service: no connection, a dropped one,
+ * no answer within the time limit, or a chosen file that could not be read. Nothing is shown for
+ * it; the caller only frees what waited on the request (a busy button, a spinner).
+ */
+export type NoAnswerHandler = () => void;
 
 export const fileReadErrorText = 'ไม่สามารถอ่านไฟล์ที่เลือกได้ กรุณาเลือกไฟล์ใหม่อีกครั้ง';
 
 const noop = () => {};
+
+const DEFAULT_TIME_LIMIT_MS = 30000;
+
+function timeLimitMs(): number {
+  const limit = settings.requestTimeoutMs as number | undefined;
+  return typeof limit === 'number' && limit > 0 ? limit : DEFAULT_TIME_LIMIT_MS;
+}
 
 export function apiAddress(path: string): string {
   return `${url.baseApi.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
@@ -91,6 +105,35 @@ function runHandler<A>(handler: (argument: A) => void, argument: A): void {
   }
 }
 
+type Answer = { status: number; text: string };
+
+/**
+ * The answer, or undefined when none came: no connection, a dropped one, or nothing within the
+ * time limit. At the limit the request is aborted; the race also covers an HTTP client that does
+ * not honour the abort.
+ */
+async function exchange(address: string, init: RequestInit): Promise<Answer | undefined> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(undefined);
+    }, timeLimitMs());
+  });
+  const answer = (async (): Promise<Answer> => {
+    const response = await fetch(apiAddress(address), { ...init, signal: controller.signal });
+    return { status: response.status, text: await response.text() };
+  })();
+  try {
+    return await Promise.race([answer, limit]);
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send<T>(
   path: string,
   onSuccess: SuccessHandler<T>,
@@ -98,29 +141,26 @@ async function send<T>(
   method: HttpMethod,
   onFailure: FailureHandler,
   showError: boolean,
+  onNoAnswer: NoAnswerHandler,
 ): Promise<void> {
   let init: RequestInit;
   try {
     init = await requestInit(method, params);
   } catch (error) {
-    if (!(error instanceof FileReadError)) throw error;
-    Toast.getToast()(fileReadErrorText, false);
+    // The request never left; the chosen file (if that was the cause) stays with the caller.
+    if (error instanceof FileReadError) Toast.getToast()(fileReadErrorText, false);
+    else dropped(error);
+    runHandler(onNoAnswer, undefined);
     return;
   }
   const query = method === 'GET' && !isFormBody(params) ? params : undefined;
-  const address = withQuery(path, query);
-
-  let status: number;
-  let text: string;
-  try {
-    const response = await fetch(apiAddress(address), init);
-    status = response.status;
-    text = await response.text();
-  } catch {
-    // No answer (offline, unreachable, dropped): the caller hears nothing.
+  const answer = await exchange(withQuery(path, query), init);
+  if (!answer) {
+    runHandler(onNoAnswer, undefined);
     return;
   }
 
+  const { status, text } = answer;
   if (status >= 200 && status < 300) {
     const body = parseJson(text);
     runHandler(onSuccess, (body.parsed ? body.value : undefined) as T);
@@ -132,7 +172,9 @@ async function send<T>(
 }
 
 /**
- * Sends one request to the service and returns at once; the outcome reaches only the handlers.
+ * Sends one request to the service and returns at once; the outcome reaches only the handlers,
+ * exactly one of which runs: `onSuccess` for a 2xx answer, `onFailure` for an error answer,
+ * `onNoAnswer` when no answer came within the time limit (`LUMO_REQUEST_TIMEOUT_MS`).
  * The token is read from the store when the request leaves, so a new sign-in is used at once.
  */
 export function request<T = unknown>(
@@ -142,6 +184,7 @@ export function request<T = unknown>(
   method: HttpMethod = 'GET',
   onFailure: FailureHandler = noop,
   showError = true,
+  onNoAnswer: NoAnswerHandler = noop,
 ): void {
-  send(path, onSuccess, params, method, onFailure, showError).catch(dropped);
+  send(path, onSuccess, params, method, onFailure, showError, onNoAnswer).catch(dropped);
 }

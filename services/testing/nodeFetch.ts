@@ -32,7 +32,11 @@ export const nodeFetch: typeof fetch = async (input, init = {}) => {
   return new Promise<Response>((resolve, reject) => {
     const sent = httpRequest(
       address(input),
-      { method: init.method ?? 'GET', headers: Object.fromEntries(headers.entries()) },
+      {
+        method: init.method ?? 'GET',
+        headers: Object.fromEntries(headers.entries()),
+        signal: init.signal ?? undefined,
+      },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));

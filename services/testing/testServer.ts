@@ -14,7 +14,9 @@ export type RecordedRequest = {
 export type Reply =
   | { status?: number; json?: unknown; text?: string; type?: string }
   /** Closes the connection without answering, as a dropped network does. */
-  | { hangUp: true };
+  | { hangUp: true }
+  /** Keeps the request waiting until the promise gives the reply. */
+  | { held: Promise<Reply> };
 
 export type TestServer = {
   origin: string;
@@ -49,15 +51,23 @@ export async function startTestServer(): Promise<TestServer> {
         return;
       }
       requests.push(recorded);
-      const reply = replyWith(recorded);
+      respond(replyWith(recorded));
+    });
+
+    function respond(reply: Reply): void {
+      if ('held' in reply) {
+        void reply.held.then(respond);
+        return;
+      }
       if ('hangUp' in reply) {
         req.socket.destroy();
         return;
       }
+      if (res.destroyed) return;
       const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? '');
       const type = reply.type ?? (reply.json !== undefined ? 'application/json' : 'text/plain');
       res.writeHead(reply.status ?? 200, { 'content-type': type }).end(body);
-    });
+    }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
