@@ -251,7 +251,8 @@ describe('the own page', () => {
     expect(screen.queryByTestId('add-album-tile')).toBeNull();
     expect(screen.queryByTestId('album-tile')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'เพิ่มอัลบั้ม' }));
-    expect(screen.getByText('CreateAlbum {}')).toBeTruthy();
+    // The profile is read again once the new album is saved.
+    expect(screen.getByText('CreateAlbum {"onCreated":"function"}')).toBeTruthy();
   });
 
   test('with albums the add tile comes first; an album opens in its editor', () => {
@@ -262,7 +263,9 @@ describe('the own page', () => {
     expect(tiles).toEqual(['add-album-tile', 'album-tile']);
     expect(screen.getByRole('button', { name: 'ดูทั้งหมด' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'งานแต่งคุณเอ' }));
-    expect(screen.getByText('CreateAlbum {"id":12,"title":"แก้ไขอัลบั้ม"}')).toBeTruthy();
+    expect(
+      screen.getByText('CreateAlbum {"id":12,"title":"แก้ไขอัลบั้ม","onCreated":"function"}'),
+    ).toBeTruthy();
   });
 
   test.each([

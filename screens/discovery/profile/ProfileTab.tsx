@@ -147,7 +147,11 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
     const fullname = record.user?.fullname ?? '';
     const openAlbum = (album: AlbumPreview) =>
       ownPage
-        ? navigation.navigate('CreateAlbum', { id: album.id, title: t.editAlbum })
+        ? navigation.navigate('CreateAlbum', {
+            id: album.id,
+            title: t.editAlbum,
+            onCreated: updatePhotographer,
+          })
         : navigation.navigate('Album', { id: album.id, title: album.title });
 
     body = (
@@ -245,7 +249,9 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
               <EditButton
                 title={t.addAlbum}
                 icon="plus"
-                onPress={() => navigation.navigate('CreateAlbum')}
+                onPress={() =>
+                  navigation.navigate('CreateAlbum', { onCreated: updatePhotographer })
+                }
               />
             ) : null
           }
