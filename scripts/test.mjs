@@ -65,6 +65,7 @@ try {
 if (jestCode !== 0 && totals.failed === 0) count('jest exit code', 0, 1);
 
 await nodeTests('dev-service tests', 'test:devserver', 'devserver');
+await nodeTests('web build checks', 'test:build', 'build');
 await nodeTests('browser tests', 'test:e2e', 'e2e');
 
 if (failures.length) console.log(`Failed: ${failures.join(', ')}`);
