@@ -1,4 +1,4 @@
-import { request, type FailureHandler, type SuccessHandler } from './request';
+import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { AccountType, SignInAnswer } from './types';
 
 export type SocialBrand = 'fb' | 'apple';
@@ -43,38 +43,43 @@ export function signIn(
   onSuccess: SuccessHandler<SignInAnswer>,
   fields: SignInFields,
   onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('user/login', onSuccess, fields, 'POST', onFailure, false);
+  request('user/login', onSuccess, fields, 'POST', onFailure, false, onNoAnswer);
 }
 
 export function socialLogin(
   onSuccess: SuccessHandler<SignInAnswer>,
   fields: SocialLoginFields,
   onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('user/social-login', onSuccess, fields, 'POST', onFailure);
+  request('user/social-login', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
 }
 
 export function checkSocial(
   onSuccess: SuccessHandler<CheckSocialAnswer>,
   fields: CheckSocialFields,
   onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('user/check-social', onSuccess, fields, 'POST', onFailure);
+  request('user/check-social', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
 }
 
 export function register(
   onSuccess: SuccessHandler<SignInAnswer>,
   fields: RegisterFields,
   onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('register', onSuccess, fields, 'POST', onFailure);
+  request('register', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
 }
 
 export function resetPassword(
   onSuccess: SuccessHandler<{ message?: string }>,
   fields: { email: string },
   onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('user/reset-password', onSuccess, fields, 'POST', onFailure);
+  request('user/reset-password', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
 }

@@ -26,7 +26,7 @@ import type {
   UnlikeFields,
 } from './apiTypes';
 import { form } from './form';
-import { request, type FailureHandler, type SuccessHandler } from './request';
+import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { Banner, Category, Like, Paged, Photographer, Place, Redemption, User } from './types';
 
 type Id = number | string;
@@ -35,64 +35,127 @@ type Id = number | string;
 const segment = (id: Id) => encodeURIComponent(String(id));
 
 /** How the self-paging list view asks a named call for a page. */
-export type PageSource<T> = (onSuccess: SuccessHandler<Paged<T>>, page?: number) => void;
-export type IdPageSource<T> = (id: Id, onSuccess: SuccessHandler<Paged<T>>, page?: number) => void;
+export type PageSource<T> = (
+  onSuccess: SuccessHandler<Paged<T>>,
+  page?: number,
+  onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
+) => void;
+export type IdPageSource<T> = (
+  id: Id,
+  onSuccess: SuccessHandler<Paged<T>>,
+  page?: number,
+  onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
+) => void;
 
 function paged<T>(path: string): PageSource<T> {
-  return (onSuccess, page = 1) => request(path, onSuccess, { page });
+  return (onSuccess, page = 1, onFailure, onNoAnswer) =>
+    request(path, onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
 }
 
 function pagedById<T>(path: (id: Id) => string): IdPageSource<T> {
-  return (id, onSuccess, page = 1) => request(path(id), onSuccess, { page });
+  return (id, onSuccess, page = 1, onFailure, onNoAnswer) =>
+    request(path(id), onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
 }
 
 export const kestrinApi = {
-  banner(onSuccess?: SuccessHandler<Banner[]>, onFailure?: FailureHandler) {
-    request('banner', onSuccess, undefined, 'GET', onFailure);
+  banner(
+    onSuccess?: SuccessHandler<Banner[]>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('banner', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
   place: paged<Place>('place'),
-  profile(onSuccess?: SuccessHandler<User>, onFailure?: FailureHandler) {
-    request('profile', onSuccess, undefined, 'GET', onFailure);
+  profile(
+    onSuccess?: SuccessHandler<User>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('profile', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
-  logout(onSuccess?: SuccessHandler<MessageAnswer>, onFailure?: FailureHandler) {
-    request('profile/logout', onSuccess, { logout: true }, 'PATCH', onFailure);
+  logout(
+    onSuccess?: SuccessHandler<MessageAnswer>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('profile/logout', onSuccess, { logout: true }, 'PATCH', onFailure, true, onNoAnswer);
   },
   transaction: paged<MoneyMovement>('profile/transaction'),
   profileReward: paged<Redemption>('profile/reward'),
-  amount(onSuccess?: SuccessHandler<Balance>, onFailure?: FailureHandler) {
-    request('profile/amount', onSuccess, undefined, 'GET', onFailure);
+  amount(
+    onSuccess?: SuccessHandler<Balance>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('profile/amount', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
-  user(id: Id, onSuccess?: SuccessHandler<PublicUser>, onFailure?: FailureHandler) {
-    request(`user/${segment(id)}`, onSuccess, undefined, 'GET', onFailure);
+  user(
+    id: Id,
+    onSuccess?: SuccessHandler<PublicUser>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(`user/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
   updateProfile(
     onSuccess?: SuccessHandler<User>,
     fields: ProfileFields = {},
     files: ProfileFiles = {},
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('profile', onSuccess, form(fields, files), 'PATCH', onFailure);
+    request('profile', onSuccess, form(fields, files), 'PATCH', onFailure, true, onNoAnswer);
   },
   changePassword(
     onSuccess?: SuccessHandler<MessageAnswer>,
     fields?: PasswordFields,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('profile/change-password', onSuccess, form(fields), 'PATCH', onFailure);
+    request(
+      'profile/change-password',
+      onSuccess,
+      form(fields),
+      'PATCH',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
-  photographerProfile(id: Id, onSuccess?: SuccessHandler<Photographer>) {
-    request(`photographer/${segment(id)}`, onSuccess);
+  photographerProfile(
+    id: Id,
+    onSuccess?: SuccessHandler<Photographer>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(
+      `photographer/${segment(id)}`,
+      onSuccess,
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
-  album(id: Id, onSuccess?: SuccessHandler<Album>) {
-    request(`album/${segment(id)}`, onSuccess);
+  album(
+    id: Id,
+    onSuccess?: SuccessHandler<Album>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(`album/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
   createAlbum(
     onSuccess?: SuccessHandler<Album>,
     fields?: AlbumFields,
     files?: ImagesFiles,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('album', onSuccess, form(fields, files), 'POST', onFailure);
+    request('album', onSuccess, form(fields, files), 'POST', onFailure, true, onNoAnswer);
   },
   updateAlbum(
     id: Id,
@@ -100,24 +163,52 @@ export const kestrinApi = {
     fields?: AlbumFields,
     files?: ImagesFiles,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`album/${segment(id)}`, onSuccess, form(fields, files), 'PATCH', onFailure);
+    request(
+      `album/${segment(id)}`,
+      onSuccess,
+      form(fields, files),
+      'PATCH',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
-  removeAlbum(id: Id, onSuccess?: SuccessHandler<MessageAnswer>, onFailure?: FailureHandler) {
-    request(`album/${segment(id)}`, onSuccess, {}, 'DELETE', onFailure);
+  removeAlbum(
+    id: Id,
+    onSuccess?: SuccessHandler<MessageAnswer>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(`album/${segment(id)}`, onSuccess, {}, 'DELETE', onFailure, true, onNoAnswer);
   },
   photographerAlbum: pagedById<Album>((id) => `photographer/${segment(id)}/album`),
   photographerReviews: pagedById<Review>((id) => `photographer/${segment(id)}/review`),
-  quotation(onSuccess?: SuccessHandler<Paged<Quotation>>, page = 1, onFailure?: FailureHandler) {
-    request('quotation', onSuccess, { page }, 'GET', onFailure);
+  quotation(
+    onSuccess?: SuccessHandler<Paged<Quotation>>,
+    page = 1,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('quotation', onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
   },
   updateQuotation(
     id: Id,
     onSuccess?: SuccessHandler<Quotation>,
     fields?: { state: 'approved' },
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`quotation/${segment(id)}`, onSuccess, form(fields), 'PATCH', onFailure);
+    request(
+      `quotation/${segment(id)}`,
+      onSuccess,
+      form(fields),
+      'PATCH',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   requestApproval(
     id: Id,
@@ -125,6 +216,7 @@ export const kestrinApi = {
     fields?: Record<string, never>,
     files?: ImagesFiles,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
     request(
       `quotation/${segment(id)}/request-approval`,
@@ -132,14 +224,17 @@ export const kestrinApi = {
       form(fields, files),
       'PATCH',
       onFailure,
+      true,
+      onNoAnswer,
     );
   },
   createTransaction(
     onSuccess?: SuccessHandler<Quotation>,
     fields?: TransactionFields,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('transaction', onSuccess, form(fields), 'POST', onFailure);
+    request('transaction', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
   },
   updateTransaction(
     id: Id,
@@ -147,28 +242,49 @@ export const kestrinApi = {
     fields?: Pick<TransactionFields, 'channel'>,
     files?: ReceiptFiles,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`transaction/${segment(id)}`, onSuccess, form(fields, files), 'PATCH', onFailure);
+    request(
+      `transaction/${segment(id)}`,
+      onSuccess,
+      form(fields, files),
+      'PATCH',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   /** `id` is the promotion code the customer typed. */
-  showPromotion(id: Id, onSuccess?: SuccessHandler<PromotionDiscount>, onFailure?: FailureHandler) {
-    request(`promotion/${segment(id)}`, onSuccess, undefined, 'GET', onFailure);
+  showPromotion(
+    id: Id,
+    onSuccess?: SuccessHandler<PromotionDiscount>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(`promotion/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
   createReview(
     onSuccess?: SuccessHandler<Review>,
     fields?: ReviewFields,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('review', onSuccess, form(fields), 'POST', onFailure);
+    request('review', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
   },
-  like(onSuccess?: SuccessHandler<Like>, fields?: LikeFields, onFailure?: FailureHandler) {
-    request('like', onSuccess, form(fields), 'POST', onFailure);
+  like(
+    onSuccess?: SuccessHandler<Like>,
+    fields?: LikeFields,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('like', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
   },
   unlike(
     id: Id,
     onSuccess?: SuccessHandler<MessageAnswer>,
     fields?: UnlikeFields,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
     request(
       `like/${segment(id)}`,
@@ -176,14 +292,17 @@ export const kestrinApi = {
       form({ ...fields, delete: true }),
       'DELETE',
       onFailure,
+      true,
+      onNoAnswer,
     );
   },
   contactUs(
     onSuccess?: SuccessHandler<MessageAnswer>,
     fields?: ContactFields,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('contact', onSuccess, form(fields), 'POST', onFailure);
+    request('contact', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
   },
   /** Answers the user record with the points left. */
   redeem(
@@ -191,6 +310,7 @@ export const kestrinApi = {
     onSuccess?: SuccessHandler<User>,
     fields?: Record<string, never>,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
     request(
       `reward/${segment(id)}`,
@@ -198,46 +318,85 @@ export const kestrinApi = {
       form({ ...fields, redeem: true }),
       'POST',
       onFailure,
+      true,
+      onNoAnswer,
     );
   },
-  category(onSuccess?: SuccessHandler<Category[]>, onFailure?: FailureHandler) {
-    request('category', onSuccess, undefined, 'GET', onFailure);
+  category(
+    onSuccess?: SuccessHandler<Category[]>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('category', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
-  categorySelector(onSuccess?: SuccessHandler<SelectorCategory[]>, onFailure?: FailureHandler) {
-    request('category/selector', onSuccess, undefined, 'GET', onFailure);
+  categorySelector(
+    onSuccess?: SuccessHandler<SelectorCategory[]>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('category/selector', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
   /** Answers the category with its `children`. */
-  categoryShow(id: Id, onSuccess?: SuccessHandler<Category>, onFailure?: FailureHandler) {
-    request(`category/${segment(id)}`, onSuccess, undefined, 'GET', onFailure);
+  categoryShow(
+    id: Id,
+    onSuccess?: SuccessHandler<Category>,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(`category/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
   },
   syncCategory(
     onSuccess?: SuccessHandler<unknown>,
     fields?: { categories: readonly CategoryChoice[] },
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('photographer/sync-category', onSuccess, form(fields), 'POST', onFailure);
+    request(
+      'photographer/sync-category',
+      onSuccess,
+      form(fields),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   syncLocation(
     onSuccess?: SuccessHandler<unknown>,
     fields?: { locations: readonly number[] },
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('photographer/sync-location', onSuccess, form(fields), 'POST', onFailure);
+    request(
+      'photographer/sync-location',
+      onSuccess,
+      form(fields),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   updateChat(
     id: Id,
     onSuccess?: SuccessHandler<unknown>,
     fields?: ChatFields,
     onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`chat/${segment(id)}`, onSuccess, form(fields), 'PATCH', onFailure);
+    request(`chat/${segment(id)}`, onSuccess, form(fields), 'PATCH', onFailure, true, onNoAnswer);
   },
   /** The answer is of no use to the caller, so the handler is called without it. */
   clearTabRead(onSuccess?: () => void) {
     request('notification/clear-tab-read', () => onSuccess?.(), {}, 'PATCH');
   },
-  setting(onSuccess?: SuccessHandler<ServiceSetting[]>, params?: SettingQuery) {
-    request('setting', onSuccess, params);
+  setting(
+    onSuccess?: SuccessHandler<ServiceSetting[]>,
+    params?: SettingQuery,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request('setting', onSuccess, params, 'GET', onFailure, true, onNoAnswer);
   },
 };
 
