@@ -283,6 +283,14 @@ describe('opening', () => {
     expect(channel.sendRead).not.toHaveBeenCalled();
   });
 
+  test('a message sent before the channel is ready does not keep the history away', () => {
+    openRoom({ id: 5 });
+    typeAndSend('เร็วไปนิด');
+    readyWith(chatAnswer([text(PHOTOGRAPHER_ID, 'ประวัติเดิม')]));
+    expect(screen.getByText('เร็วไปนิด')).toBeTruthy();
+    expect(screen.getByText('ประวัติเดิม')).toBeTruthy();
+  });
+
   test('the first page is loaded on ready only when the room is empty, then read is sent', () => {
     openRoom({ id: 5 });
     readyWith(chatAnswer([text(PHOTOGRAPHER_ID, 'หน้าแรก')]));

@@ -164,7 +164,8 @@ export function useChatRoom(params: ChatRoomParams, setOnline: (online: boolean)
     if (!factsRef.current.channel) {
       factsRef.current.channel = createChatChannel(chatId, {
         onReady: () => {
-          if (listRef.current.messages.length === 0) loadFirstPage(true);
+          // Until a first page has come, whatever the room shows was sent from here.
+          if (factsRef.current.lastPage === null) loadFirstPage(true);
         },
         onMessage: (message) => change((held) => addReceived(held, toRoomMessage(message))),
         onReadMessages: (read) =>
