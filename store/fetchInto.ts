@@ -6,17 +6,28 @@ import type { AppThunk } from './createAppStore';
 
 /**
  * A list fetch: `start` (the slice's request or refresh action) at once, then GET `path` with
- * `query` and, on success, the receive action built from the answer. A failed request dispatches
- * nothing; the request layer reports it.
+ * `query` and, on success, the receive action built from the answer. A request that fails or gets
+ * no answer dispatches `release`, which clears the list's fetching marks and keeps its items, so
+ * the list can be asked again; the request layer reports the failure.
  */
 export function fetchInto<Answer>(
   path: string,
   query: RequestParams,
   start: UnknownAction,
   receive: (answer: Answer | undefined) => UnknownAction,
+  release: UnknownAction,
 ): AppThunk {
   return (dispatch) => {
     dispatch(start);
-    request<Answer | undefined>(path, (answer) => dispatch(receive(answer)), query, 'GET');
+    const free = () => dispatch(release);
+    request<Answer | undefined>(
+      path,
+      (answer) => dispatch(receive(answer)),
+      query,
+      'GET',
+      free,
+      true,
+      free,
+    );
   };
 }

@@ -221,23 +221,63 @@ describe('list fetches', () => {
     });
   });
 
+  // A list left marked as fetching never asks for its next page again, and one left refreshing
+  // keeps its indicator turning: the release action frees both and keeps what was shown.
   test.each<
-    [string, (state: RootState) => { isFetching: boolean; isRefreshing: boolean }, () => AppThunk]
+    [
+      string,
+      (state: RootState) => { isFetching: boolean; isRefreshing: boolean; items: unknown[] },
+      () => AppThunk,
+      string,
+      'error' | 'no answer',
+    ]
   >([
-    ['chats', (state) => state.chat.list, () => chatOperations.fetchList()],
+    [
+      'chats',
+      (state) => state.chat.list,
+      () => chatOperations.fetchList(2),
+      'release-chats',
+      'error',
+    ],
     [
       'liked photographers',
       (state) => state.photographer.likedList,
       () => photographerOperations.fetchLikedList(1, { refreshing: true }),
+      'release-liked-photographers',
+      'error',
+    ],
+    [
+      'notifications',
+      (state) => state.notification.list,
+      () => notificationOperations.fetchList(2),
+      'release-notifications',
+      'no answer',
+    ],
+    [
+      'the new photographers',
+      (state) => state.photographer.newList,
+      () => photographerOperations.fetchNewList(1, { refreshing: true }),
+      'release-new-photographers',
+      'no answer',
+    ],
+    [
+      'rewards',
+      (state) => state.reward.list,
+      () => rewardOperations.fetchList(1, { refreshing: true }),
+      'release-rewards',
+      'no answer',
     ],
   ])(
-    'a failed fetch of %s dispatches nothing more and keeps its flag set',
-    async (_case, list, operation) => {
-      answer = { status: 500, body: { message: 'เกิดข้อผิดพลาด' } };
+    'a fetch of %s ending without a page dispatches %s, freeing the list and keeping its items',
+    async (_case, list, operation, releaseType, outcome) => {
+      if (outcome === 'error') answer = { status: 500, body: { message: 'เกิดข้อผิดพลาด' } };
+      else
+        globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
       const { actions, afterStart, state } = await run(operation(), 2);
-      expect(actions).toHaveLength(1);
-      expect(list(state)).toEqual(list(afterStart));
-      expect(list(state).isFetching || list(state).isRefreshing).toBe(true);
+      expect(actions.map((action) => action.type)).toEqual([expect.any(String), releaseType]);
+      expect(list(afterStart).isFetching || list(afterStart).isRefreshing).toBe(true);
+      expect(list(state)).toMatchObject({ isFetching: false, isRefreshing: false });
+      expect(list(state).items).toBe(list(afterStart).items);
     },
   );
 

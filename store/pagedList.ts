@@ -47,6 +47,12 @@ export function receivedPage<T>(answer: Paged<T> | undefined, asked: number): Re
   return { data: items<T>(answer?.data), pagination: { page, lastPage } };
 }
 
+/** After a fetch that ended without a page: nothing is waited for any more, the items stay. */
+export function releaseFetch(list: Draft<{ isFetching: boolean; isRefreshing: boolean }>): void {
+  list.isFetching = false;
+  list.isRefreshing = false;
+}
+
 /** Page 1 replaces what the list held; a later page is added after it. */
 export function withPage<T>(held: readonly T[], received: ReceivedPage<T>): T[] {
   return received.pagination.page > 1 ? held.concat(received.data) : received.data;

@@ -6,6 +6,7 @@ import type { ChatChange } from './chatOrder';
 
 export const requestChats = defineAction('request-chats');
 export const refreshChats = defineAction('refresh-chats');
+export const releaseChats = defineAction('release-chats');
 export const receiveChats = defineAction('receive-chats', (page: ReceivedPage<Chat>) => page);
 export const updateChat = defineAction('update-chat', (data: Chat) => ({ data }));
 export const updateChatValue = defineAction(

@@ -7,6 +7,7 @@ import { receivedPage } from '../pagedList';
 import {
   receiveChats,
   refreshChats,
+  releaseChats,
   removeChat,
   requestChats,
   updateChat,
@@ -21,6 +22,7 @@ export const chatOperations = {
       { page },
       options.refreshing ? refreshChats() : requestChats(),
       (answer: Paged<Chat> | undefined) => receiveChats(receivedPage(answer, page)),
+      releaseChats(),
     ),
   updateItem: (chat: Chat) => updateChat(chat),
   updateItemValue: (chat: Pick<Chat, 'id'>, change: ChatChange = {}) =>

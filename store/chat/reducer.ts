@@ -6,6 +6,7 @@ import { pagedList, type PagedList } from '../pagedList';
 import {
   receiveChats,
   refreshChats,
+  releaseChats,
   removeChat,
   requestChats,
   updateChat,
@@ -33,6 +34,9 @@ function withItems(state: ChatState, items: readonly Chat[]): ChatState {
 export function chatReducer(state: ChatState = initialChatState, action: UnknownAction): ChatState {
   if (requestChats.match(action)) return withList(state, { isFetching: true });
   if (refreshChats.match(action)) return withList(state, { isRefreshing: true });
+  if (releaseChats.match(action)) {
+    return withList(state, { isFetching: false, isRefreshing: false });
+  }
   if (receiveChats.match(action)) {
     return withList(state, {
       isFetching: false,

@@ -9,6 +9,7 @@ export type BadgeValue = number | string | null | undefined;
 
 export const requestNotifications = defineAction('request-notifications');
 export const refreshNotifications = defineAction('refresh-notifications');
+export const releaseNotifications = defineAction('release-notifications');
 export const receiveNotifications = defineAction(
   'receive-notifications',
   (page: ReceivedPage<Notification>) => page,

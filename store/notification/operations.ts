@@ -8,6 +8,7 @@ import {
   receiveBadge,
   receiveNotifications,
   refreshNotifications,
+  releaseNotifications,
   requestNotifications,
   type BadgeType,
   type BadgeValue,
@@ -20,6 +21,7 @@ export const notificationOperations = {
       { page },
       options.refreshing ? refreshNotifications() : requestNotifications(),
       (answer: Paged<Notification> | undefined) => receiveNotifications(receivedPage(answer, page)),
+      releaseNotifications(),
     ),
   receiveBadge: (count: BadgeValue, badgeType: BadgeType) => receiveBadge(count, badgeType),
 };

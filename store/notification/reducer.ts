@@ -1,12 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Notification } from '../../services/types';
-import { pagedList, receivePage, type PagedList } from '../pagedList';
+import { pagedList, receivePage, releaseFetch, type PagedList } from '../pagedList';
 
 import {
   receiveBadge,
   receiveNotifications,
   refreshNotifications,
+  releaseNotifications,
   requestNotifications,
   type BadgeType,
 } from './actions';
@@ -30,6 +31,9 @@ export const notificationReducer = createReducer(initialNotificationState, (buil
     })
     .addCase(refreshNotifications, (state) => {
       state.list.isRefreshing = true;
+    })
+    .addCase(releaseNotifications, (state) => {
+      releaseFetch(state.list);
     })
     .addCase(receiveNotifications, (state, action) => {
       receivePage(state.list, action);

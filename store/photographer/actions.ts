@@ -6,6 +6,7 @@ export type ReceivedLikedPage = ReceivedPage<Photographer> & { total: number };
 
 export const requestPhotographers = defineAction('request-photographers');
 export const refreshPhotographers = defineAction('refresh-photographers');
+export const releasePhotographers = defineAction('release-photographers');
 export const receivePhotographers = defineAction(
   'receive-photographers',
   (page: ReceivedPage<Photographer>) => page,
@@ -13,6 +14,7 @@ export const receivePhotographers = defineAction(
 
 export const requestLikedPhotographers = defineAction('request-liked-photographers');
 export const refreshLikedPhotographers = defineAction('refresh-liked-photographers');
+export const releaseLikedPhotographers = defineAction('release-liked-photographers');
 export const receiveLikedPhotographers = defineAction(
   'receive-liked-photographers',
   (page: ReceivedLikedPage) => page,
@@ -20,6 +22,7 @@ export const receiveLikedPhotographers = defineAction(
 
 export const requestPopularPhotographers = defineAction('request-popular-photographers');
 export const refreshPopularPhotographers = defineAction('refresh-popular-photographers');
+export const releasePopularPhotographers = defineAction('release-popular-photographers');
 export const receivePopularPhotographers = defineAction(
   'receive-popular-photographers',
   (data: Photographer[]) => ({ data }),
@@ -27,6 +30,7 @@ export const receivePopularPhotographers = defineAction(
 
 export const requestNewPhotographers = defineAction('request-new-photographers');
 export const refreshNewPhotographers = defineAction('refresh-new-photographers');
+export const releaseNewPhotographers = defineAction('release-new-photographers');
 export const receiveNewPhotographers = defineAction(
   'receive-new-photographers',
   (data: Photographer[]) => ({ data }),

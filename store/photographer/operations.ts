@@ -12,6 +12,10 @@ import {
   refreshNewPhotographers,
   refreshPhotographers,
   refreshPopularPhotographers,
+  releaseLikedPhotographers,
+  releaseNewPhotographers,
+  releasePhotographers,
+  releasePopularPhotographers,
   requestLikedPhotographers,
   requestNewPhotographers,
   requestPhotographers,
@@ -44,6 +48,7 @@ export const photographerOperations = {
       photographerQuery(page, options),
       options.refreshing ? refreshPhotographers() : requestPhotographers(),
       (answer: PhotographerPage) => receivePhotographers(receivedPage(answer, page)),
+      releasePhotographers(),
     ),
   fetchLikedList: (page = 1, options: PhotographerListOptions = defaultPhotographerListOptions) =>
     fetchInto(
@@ -52,6 +57,7 @@ export const photographerOperations = {
       options.refreshing ? refreshLikedPhotographers() : requestLikedPhotographers(),
       (answer: PhotographerPage) =>
         receiveLikedPhotographers({ ...receivedPage(answer, page), total: likedTotal(answer) }),
+      releaseLikedPhotographers(),
     ),
   fetchPopularList: (page = 1, options: PhotographerListOptions = defaultPopularListOptions) =>
     fetchInto(
@@ -59,6 +65,7 @@ export const photographerOperations = {
       photographerQuery(page, options),
       options.refreshing ? refreshPopularPhotographers() : requestPopularPhotographers(),
       (answer: PhotographerPage) => receivePopularPhotographers(pageItems(answer)),
+      releasePopularPhotographers(),
     ),
   fetchNewList: (page = 1, options: PhotographerListOptions = defaultNewListOptions) =>
     fetchInto(
@@ -66,5 +73,6 @@ export const photographerOperations = {
       photographerQuery(page, options),
       options.refreshing ? refreshNewPhotographers() : requestNewPhotographers(),
       (answer: PhotographerPage) => receiveNewPhotographers(pageItems(answer)),
+      releaseNewPhotographers(),
     ),
 };

@@ -1,7 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Photographer } from '../../services/types';
-import { pagedList, receivePage, shortList, type PagedList, type ShortList } from '../pagedList';
+import {
+  pagedList,
+  receivePage,
+  releaseFetch,
+  shortList,
+  type PagedList,
+  type ShortList,
+} from '../pagedList';
 
 import {
   receiveLikedPhotographers,
@@ -12,6 +19,10 @@ import {
   refreshNewPhotographers,
   refreshPhotographers,
   refreshPopularPhotographers,
+  releaseLikedPhotographers,
+  releaseNewPhotographers,
+  releasePhotographers,
+  releasePopularPhotographers,
   requestLikedPhotographers,
   requestNewPhotographers,
   requestPhotographers,
@@ -44,6 +55,9 @@ export const photographerReducer = createReducer(initialPhotographerState, (buil
     .addCase(refreshPhotographers, (state) => {
       state.list.isRefreshing = true;
     })
+    .addCase(releasePhotographers, (state) => {
+      releaseFetch(state.list);
+    })
     .addCase(receivePhotographers, (state, action) => {
       receivePage(state.list, action);
     })
@@ -52,6 +66,9 @@ export const photographerReducer = createReducer(initialPhotographerState, (buil
     })
     .addCase(refreshLikedPhotographers, (state) => {
       state.likedList.isRefreshing = true;
+    })
+    .addCase(releaseLikedPhotographers, (state) => {
+      releaseFetch(state.likedList);
     })
     .addCase(receiveLikedPhotographers, (state, action) => {
       receivePage(state.likedList, action);
@@ -63,6 +80,9 @@ export const photographerReducer = createReducer(initialPhotographerState, (buil
     .addCase(refreshPopularPhotographers, (state) => {
       state.popularList.isRefreshing = true;
     })
+    .addCase(releasePopularPhotographers, (state) => {
+      releaseFetch(state.popularList);
+    })
     .addCase(receivePopularPhotographers, (state, action) => {
       state.popularList = { isFetching: false, isRefreshing: false, items: action.data };
     })
@@ -71,6 +91,9 @@ export const photographerReducer = createReducer(initialPhotographerState, (buil
     })
     .addCase(refreshNewPhotographers, (state) => {
       state.newList.isRefreshing = true;
+    })
+    .addCase(releaseNewPhotographers, (state) => {
+      releaseFetch(state.newList);
     })
     .addCase(receiveNewPhotographers, (state, action) => {
       state.newList = { isFetching: false, isRefreshing: false, items: action.data };

@@ -4,7 +4,12 @@ import { fetchInto } from '../fetchInto';
 import { defaultListOptions, type ListOptions } from '../listOptions';
 import { receivedPage } from '../pagedList';
 
-import { receivePromotions, refreshPromotions, requestPromotions } from './actions';
+import {
+  receivePromotions,
+  refreshPromotions,
+  releasePromotions,
+  requestPromotions,
+} from './actions';
 
 export const promotionOperations = {
   fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
@@ -13,5 +18,6 @@ export const promotionOperations = {
       { page },
       options.refreshing ? refreshPromotions() : requestPromotions(),
       (answer: Paged<Promotion> | undefined) => receivePromotions(receivedPage(answer, page)),
+      releasePromotions(),
     ),
 };

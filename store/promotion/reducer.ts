@@ -1,9 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Promotion } from '../../services/types';
-import { pagedList, receivePage, type PagedList } from '../pagedList';
+import { pagedList, receivePage, releaseFetch, type PagedList } from '../pagedList';
 
-import { receivePromotions, refreshPromotions, requestPromotions } from './actions';
+import {
+  receivePromotions,
+  refreshPromotions,
+  releasePromotions,
+  requestPromotions,
+} from './actions';
 
 export type PromotionState = { list: PagedList<Promotion> };
 
@@ -16,6 +21,9 @@ export const promotionReducer = createReducer(initialPromotionState, (builder) =
     })
     .addCase(refreshPromotions, (state) => {
       state.list.isRefreshing = true;
+    })
+    .addCase(releasePromotions, (state) => {
+      releaseFetch(state.list);
     })
     .addCase(receivePromotions, (state, action) => {
       receivePage(state.list, action);

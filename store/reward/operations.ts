@@ -4,7 +4,7 @@ import { fetchInto } from '../fetchInto';
 import { defaultListOptions, type ListOptions } from '../listOptions';
 import { receivedPage } from '../pagedList';
 
-import { receiveRewards, refreshRewards, requestRewards } from './actions';
+import { receiveRewards, refreshRewards, releaseRewards, requestRewards } from './actions';
 
 export const rewardOperations = {
   fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
@@ -13,5 +13,6 @@ export const rewardOperations = {
       { page },
       options.refreshing ? refreshRewards() : requestRewards(),
       (answer: Paged<Reward> | undefined) => receiveRewards(receivedPage(answer, page)),
+      releaseRewards(),
     ),
 };

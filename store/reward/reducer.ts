@@ -1,9 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Reward } from '../../services/types';
-import { pagedList, receivePage, type PagedList } from '../pagedList';
+import { pagedList, receivePage, releaseFetch, type PagedList } from '../pagedList';
 
-import { receiveRewards, refreshRewards, requestRewards } from './actions';
+import { receiveRewards, refreshRewards, releaseRewards, requestRewards } from './actions';
 
 export type RewardState = { list: PagedList<Reward> };
 
@@ -16,6 +16,9 @@ export const rewardReducer = createReducer(initialRewardState, (builder) => {
     })
     .addCase(refreshRewards, (state) => {
       state.list.isRefreshing = true;
+    })
+    .addCase(releaseRewards, (state) => {
+      releaseFetch(state.list);
     })
     .addCase(receiveRewards, (state, action) => {
       receivePage(state.list, action);
