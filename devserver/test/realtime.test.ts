@@ -93,18 +93,15 @@ describe('the socket upgrade', () => {
     assert.equal((await call(server, 'GET', 'banner')).status, 200);
   });
 
-  test('an open socket joins nothing more once its token was ended by logout', async () => {
+  test('an open socket is closed by the service once its token was ended by logout', async () => {
     const extra = await call(server, 'POST', 'user/login', {
       json: { email: 'rt-customer@example.com', password: 'secret1' },
     });
     const token = extra.body.token.token;
     const socket = await connect(token);
+    const closed = socket.closed();
     await call(server, 'PATCH', 'profile/logout', { token, json: { logout: true } });
-    for (const topic of [`chat:${chatId}`, `user:${customer.user.id}`]) {
-      const { reply } = await socket.join(topic);
-      assert.equal(reply[4].status, 'error', topic);
-      assert.equal(typeof reply[4].response.message, 'string');
-    }
+    assert.equal(await closed, 1000);
     // The account's other sessions keep working.
     const other = await connect(customer.token);
     assert.equal((await other.join(`chat:${chatId}`)).reply[4].status, 'ok');

@@ -5,6 +5,7 @@ import { randomToken, sha256 } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { readForm } from '../http/form';
+import { closeRevokedSockets } from '../realtime/revocation';
 import { escapeHtml, page } from '../web/html';
 
 import { sendMail } from './outbox';
@@ -93,6 +94,7 @@ export function registerPasswordResetPages(app: FastifyInstance, ctx: AppContext
         .prepare('UPDATE api_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
         .run(now, reset.user_id);
     })();
+    closeRevokedSockets(ctx, reset.user_id);
     reply.type('text/html; charset=utf-8');
     return page('ตั้งรหัสผ่านใหม่แล้ว', '<p>เปลี่ยนรหัสผ่านเรียบร้อยแล้ว กลับไปเข้าสู่ระบบในแอปได้เลย</p>');
   });

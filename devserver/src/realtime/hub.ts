@@ -66,16 +66,21 @@ export class Hub {
     return delivered;
   }
 
-  disconnectUser(userId: number): number {
+  /** Closes every socket `which` picks; its topics go with it. Returns how many closed. */
+  disconnectWhere(which: (connection: Connection) => boolean): number {
     let closed = 0;
     for (const connection of [...this.connections]) {
-      if (connection.userId !== userId) continue;
+      if (!which(connection)) continue;
       // 1000 tells the phoenix client the close was intended, so it does not reconnect on its own.
       connection.socket.close(1000, 'closed by the service');
       this.remove(connection);
       closed += 1;
     }
     return closed;
+  }
+
+  disconnectUser(userId: number): number {
+    return this.disconnectWhere((connection) => connection.userId === userId);
   }
 
   socketsPerUser(): Record<string, number> {

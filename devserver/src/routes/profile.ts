@@ -8,6 +8,7 @@ import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { invalid, notFound } from '../http/errors';
 import { type FormFields, readForm } from '../http/form';
+import { closeRevokedSockets } from '../realtime/revocation';
 import { findUser, publicUser, type UserRow, userRecordById } from '../records/users';
 
 type Change = { column: string; value: string | number | null };
@@ -111,6 +112,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
   app.patch('/profile/logout', auth, async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) revokeApiToken(ctx.db, token);
+    closeRevokedSockets(ctx, currentUserId(request));
     return { message: 'ออกจากระบบแล้ว' };
   });
 
@@ -132,6 +134,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
       const token = bearerToken(request.headers.authorization);
       if (token) revokeOtherApiTokens(ctx.db, userId, token);
     })();
+    closeRevokedSockets(ctx, userId);
     return userRecordById(ctx, userId);
   });
 
