@@ -107,15 +107,40 @@ describe('KestrinFlatList', () => {
     expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
   });
 
-  test('after a failed page the indicator stays and no further page is asked for', () => {
+  test('while a page is on its way the indicator stays and no further page is asked for', () => {
     const list = renderReviews();
     answer(0, 1, 3, [1]);
     fireEvent(list, 'endReached');
-    // The page 2 request fails: the request layer reports it and never answers the list.
+    // Page 2 is still on its way.
     fireEvent(list, 'endReached');
     expect(sent).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
   });
+
+  test.each<[string, number, unknown]>([
+    ['fails', 4, { response: { status: 500, data: null } }],
+    ['gets no answer', 6, undefined],
+  ])(
+    'when a page %s the indicators stop, the items stay and the page can be asked again',
+    (_case, handlerAt, argument) => {
+      const list = renderReviews();
+      answer(0, 1, 3, [1]);
+      fireEvent(list, 'endReached');
+      const ended = sent.mock.calls[1][handlerAt] as (argument: unknown) => void;
+      act(() => ended(argument));
+      expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
+      expect(screen.getByText('รีวิว 1')).toBeTruthy();
+
+      fireEvent(list, 'endReached');
+      expect(requested()[2]).toEqual(['photographer/12/review', { page: 2 }]);
+
+      fireEvent(list, 'refresh');
+      const refreshEnded = sent.mock.calls[3][handlerAt] as (argument: unknown) => void;
+      act(() => refreshEnded(argument));
+      expect(screen.getByTestId('reviews').props.refreshing).toBe(false);
+      expect(screen.getByText('รีวิว 1')).toBeTruthy();
+    },
+  );
 
   test('the refresher receives the page request once and can reload page 1 in place', () => {
     const refresher = jest.fn();

@@ -84,9 +84,12 @@ export function KestrinFlatList<T>(props: KestrinFlatListProps<T>) {
           items: refreshing ? data : held.items.concat(data),
         }));
       };
+      // Failed or unanswered: the items stay and the list may be asked again.
+      const release = () => update((held) => ({ ...held, isFetching: false, isRefreshing: false }));
       const { id: sourceId, kestrinApi: call } = source.current;
-      if (sourceId !== undefined) (call as IdPageSource<T>)(sourceId, receive, page);
-      else (call as PageSource<T>)(receive, page);
+      if (sourceId !== undefined) {
+        (call as IdPageSource<T>)(sourceId, receive, page, release, release);
+      } else (call as PageSource<T>)(receive, page, release, release);
     },
     [update],
   );
