@@ -198,3 +198,30 @@ describe('reviewing the photographer', () => {
     assert.equal(tooLong.body.message, 'รีวิวยาวได้ไม่เกิน 2000 ตัวอักษร');
   });
 });
+
+describe("the photographer's money", () => {
+  test("an approved job adds the photographer's share to their history, once", async () => {
+    const history = async () =>
+      (await call(server, 'GET', 'profile/transaction?limit=100', { token: photographer.token }))
+        .body.data as { quotation_id: number | null; state: string; receiver_amount: number }[];
+    const id = await paidQuotation();
+    await requestApproval(id, photographer.token);
+    assert.deepEqual(
+      (await history()).filter((entry) => entry.quotation_id === id),
+      [],
+      'nothing is earned before approval',
+    );
+    const approve = () =>
+      call(server, 'PATCH', `quotation/${id}`, {
+        token: customer.token,
+        json: { state: 'approved' },
+      });
+    assert.equal((await approve()).status, 200);
+    assert.equal((await approve()).status, 422);
+    const earned = (await history()).filter((entry) => entry.quotation_id === id);
+    assert.deepEqual(
+      earned.map(({ state, receiver_amount }) => [state, receiver_amount]),
+      [['earned', 1800]],
+    );
+  });
+});

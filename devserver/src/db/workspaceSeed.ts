@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import { renderPicture } from '../pictures/generate';
-import { addMoneyMovement, saveBankAccount } from '../records/payouts';
+import { addMoneyMovement, recordJobEarning, saveBankAccount } from '../records/payouts';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -99,15 +99,8 @@ export function seedWorkspace(
     );
   });
 
-  // The service keeps 10% of each job; the rest is the photographer's.
   const earned = (quotation: number, price: number, daysAgo: number) =>
-    addMoneyMovement(ctx, photographerId, {
-      title: `ค่าจ้างงาน ใบเสนอราคา #${quotation}`,
-      state: 'earned',
-      receiver_amount: Math.round(price * 90) / 100,
-      paid_at: iso(now - daysAgo * DAY),
-      quotation_id: quotation,
-    });
+    recordJobEarning(ctx, photographerId, quotation, price, iso(now - daysAgo * DAY));
   const withdrawn = (amount: number, daysAgo: number) =>
     addMoneyMovement(ctx, photographerId, {
       title: 'โอนเงินเข้าบัญชี กสิกรไทย',

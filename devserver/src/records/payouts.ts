@@ -139,3 +139,22 @@ export function addMoneyMovement(
       ).lastInsertRowid,
   );
 }
+
+/** The marketplace keeps 10% of a job; the rest is the photographer's once the customer approves. */
+export const PHOTOGRAPHER_SHARE = 0.9;
+
+export function recordJobEarning(
+  ctx: AppContext,
+  photographerId: number,
+  quotationId: number,
+  netPrice: number,
+  at: string,
+): number {
+  return addMoneyMovement(ctx, photographerId, {
+    title: `ค่าจ้างงาน ใบเสนอราคา #${quotationId}`,
+    state: 'earned',
+    receiver_amount: Math.round(netPrice * PHOTOGRAPHER_SHARE * 100) / 100,
+    paid_at: at,
+    quotation_id: quotationId,
+  });
+}

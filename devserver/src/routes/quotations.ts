@@ -8,6 +8,7 @@ import { type FormFields, readForm } from '../http/form';
 import { paged, pageWindow } from '../http/paging';
 import { blockedChatText, isChatBlocked, postChatMessage } from '../records/chatMessages';
 import { findChat, isParticipant } from '../records/chats';
+import { recordJobEarning } from '../records/payouts';
 import {
   findQuotation,
   listQuotations,
@@ -214,7 +215,11 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: AppContext): 
     if (fields.text('state') !== 'approved') throw invalid('เปลี่ยนสถานะได้เป็นอนุมัติแล้วเท่านั้น');
     if (role !== 'customer') throw forbidden('เฉพาะลูกค้าเท่านั้นที่อนุมัติงานได้');
     if (row.state !== 'pending-approval') throw invalid('ใบเสนอราคานี้ยังไม่อยู่ในสถานะรอการอนุมัติ');
-    setQuotationState(ctx, row.id, 'approved', nowIso());
+    ctx.db.transaction(() => {
+      const at = nowIso();
+      setQuotationState(ctx, row.id, 'approved', at);
+      recordJobEarning(ctx, row.photographer_id, row.id, row.net_price, at);
+    })();
     return quotationRecordById(ctx, row.id);
   });
 }
