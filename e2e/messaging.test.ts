@@ -70,6 +70,9 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8_
   assert.fail(`timed out waiting for ${what}`);
 }
 
+const DAY = 24 * 60 * 60 * 1000;
+
+let chatId: number;
 let customer: SignInAnswer & { user: { fullname: string } };
 let photographer: SignInAnswer & { user: { fullname: string } };
 
@@ -99,11 +102,13 @@ before(async () => {
     { method: 'POST', body: JSON.stringify({ chat: otherChat.id, type: 'text', body: 'ถามราคา' }) },
     otherCustomer.token.token,
   );
-  await api(
-    'chat',
-    { method: 'POST', body: JSON.stringify({ participant: photographer.user.id }) },
-    customer.token.token,
-  );
+  chatId = (
+    await api<{ id: number }>(
+      'chat',
+      { method: 'POST', body: JSON.stringify({ participant: photographer.user.id }) },
+      customer.token.token,
+    )
+  ).id;
 });
 
 test('a customer and a photographer chat live: messages, pictures, read marks, badges and order', async () => {
@@ -167,6 +172,34 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
     async () => (await room(c).getByText('อ่านแล้ว').count()) === 2,
     'the picture read mark on the customer side',
   );
+  // A quotation written for this chat arrives as its card on both sides.
+  const when = Date.now() + 10 * DAY;
+  const [category] = await api<{ id: number }[]>('category/selector', {}, photographer.token.token);
+  await api(
+    'quotation',
+    {
+      method: 'POST',
+      body: JSON.stringify({
+        photographer_user_id: photographer.user.id,
+        customer_user_id: customer.user.id,
+        chat_id: chatId,
+        category_id: category.id,
+        price: '3500',
+        net_price: 3500,
+        extras: [],
+        job_date: new Date(when).toISOString(),
+        job_start_time: new Date(when).toISOString(),
+        job_end_time: new Date(when + 2 * 60 * 60 * 1000).toISOString(),
+      }),
+    },
+    photographer.token.token,
+  );
+  for (const page of [c, p]) {
+    await room(page).getByRole('button', { name: 'ตรวจสอบข้อมูล/ชำระเงิน' }).waitFor();
+    await room(page)
+      .getByText(/^สถานะ: /)
+      .waitFor();
+  }
   await screenshot(c, 'messaging-customer-room');
   await screenshot(p, 'messaging-photographer-room');
 
@@ -181,7 +214,7 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
   // Back on the customer's list the live chat sits above the older one with the last preview.
   await c.getByRole('button', { name: 'ย้อนกลับ' }).click();
   const customerRow = c.getByRole('button', { name: photographerName, exact: true });
-  await customerRow.getByText('ส่งรูปภาพ').waitFor();
+  await customerRow.getByText('ส่งใบเสนอราคา').waitFor();
   assert.deepEqual(await rowOrder(c, [photographerName, 'ชาญ ช่างภาพสอง']), [
     photographerName,
     'ชาญ ช่างภาพสอง',

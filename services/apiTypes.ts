@@ -3,15 +3,7 @@
  * Like the shared records, they stay open to members the client never reads.
  */
 import type { FileDescriptor } from './form';
-import type {
-  Chat,
-  DateTimeText,
-  ImageRef,
-  Like,
-  Message,
-  Promotion,
-  UserType,
-} from './types';
+import type { Chat, DateTimeText, ImageRef, Like, Message, Promotion, UserType } from './types';
 
 /** The answer of `user/<id>`: what the chat room reads of the other party. */
 export type PublicUser = {

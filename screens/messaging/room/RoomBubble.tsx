@@ -48,7 +48,7 @@ function QuotationCard({
   const id = message.quotation_id;
   return (
     <View style={look.card}>
-      <AppText color={colors.primary}>{message.text}</AppText>
+      {message.text ? <AppText color={colors.primary}>{message.text}</AppText> : null}
       <AppText small color={colors.primary}>
         {roomTexts.statePrefix}
         {getTextByState(message.state)}
