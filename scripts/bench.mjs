@@ -17,7 +17,8 @@ ensureDependencies();
 const chromium = requireChromium();
 const port = process.env.LUMO_BENCH_PORT ?? '8799';
 const origin = `http://127.0.0.1:${port}`;
-const webDir = join(root, '.data', 'bench-web');
+// One export per port, so that benches run on different ports do not overwrite each other's bundle.
+const webDir = join(root, '.data', port === '8799' ? 'bench-web' : `bench-web-${port}`);
 
 if ((await exportWeb(webDir, origin)) !== 0) process.exit(1);
 
