@@ -7,7 +7,7 @@ import { pictureFileName, type SaveOutcome } from './saveOutcome';
 
 // From Android 13 the shared-storage right no longer exists: the system refuses it unasked, while
 // adding a picture to the library needs no right at all.
-const ASKS_STORAGE_RIGHT = Number(Platform.Version) < 33;
+const ASKS_STORAGE_RIGHT = !(Number(Platform.Version) >= 33);
 
 async function storageAllowed(): Promise<SaveOutcome | null> {
   if (!ASKS_STORAGE_RIGHT) return null;
