@@ -153,8 +153,11 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
   await room(c).getByText('อ่านแล้ว').waitFor();
   await until(async () => (await tabBadge(p)) === '1', 'the photographer badge going down');
 
+  // On the web Enter sends.
   await p.getByPlaceholder('ข้อความ').fill('ยินดีครับ วันไหนครับ');
-  await p.getByRole('button', { name: 'ส่งข้อความ' }).click();
+  await p.getByPlaceholder('ข้อความ').press('Enter');
+  await room(p).getByText('ยินดีครับ วันไหนครับ').waitFor();
+  assert.equal(await p.getByPlaceholder('ข้อความ').inputValue(), '');
   await room(c).getByText('ยินดีครับ วันไหนครับ').waitFor();
   await room(p).getByText('อ่านแล้ว').waitFor();
 

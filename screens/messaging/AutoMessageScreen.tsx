@@ -47,15 +47,17 @@ export function AutoMessageScreen({ navigation, route }: Props) {
 
   const save = () => {
     setSaving(true);
+    const release = () => {
+      if (shown.current) setSaving(false);
+    };
     kestrinApi.updateProfile(
       () => {
         if (shown.current) navigation.goBack();
       },
       { enable, message },
       {},
-      () => {
-        if (shown.current) setSaving(false);
-      },
+      release,
+      release,
     );
   };
 

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GiftedChat, type MessageProps } from 'react-native-gifted-chat';
 
@@ -35,6 +35,14 @@ export function ChatRoomScreen({ navigation, route }: Props) {
   );
   const [text, setText] = useState('');
   const [viewed, setViewed] = useState<string | null>(null);
+  // The chat view lifts its input bar over the keyboard by how far down the window it starts
+  // (below the header bar and the notice).
+  const chatArea = useRef<View>(null);
+  const [chatTop, setChatTop] = useState(0);
+  const measureChatTop = useCallback(() => {
+    chatArea.current?.measureInWindow?.((_x, y) => setChatTop(y));
+  }, []);
+  const keyboardAvoiding = useMemo(() => ({ keyboardVerticalOffset: chatTop }), [chatTop]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <RoomTitle title={title} online={online} /> });
@@ -128,19 +136,22 @@ export function ChatRoomScreen({ navigation, route }: Props) {
   return (
     <View style={look.screen}>
       <RoomNotice />
-      <GiftedChat<RoomMessage>
-        messages={room.messages}
-        user={{ _id: userId }}
-        timeFormat="HH:mm"
-        locale="th"
-        renderMessage={renderMessage}
-        renderInputToolbar={() => inputBar}
-        minInputToolbarHeight={50}
-        isDayAnimationEnabled={false}
-        renderDay={() => null}
-        listProps={listProps}
-        renderChatEmpty={() => null}
-      />
+      <View ref={chatArea} style={look.chat} onLayout={measureChatTop}>
+        <GiftedChat<RoomMessage>
+          messages={room.messages}
+          user={{ _id: userId }}
+          timeFormat="HH:mm"
+          locale="th"
+          renderMessage={renderMessage}
+          renderInputToolbar={() => inputBar}
+          minInputToolbarHeight={50}
+          isDayAnimationEnabled={false}
+          renderDay={() => null}
+          listProps={listProps}
+          renderChatEmpty={() => null}
+          keyboardAvoidingViewProps={keyboardAvoiding}
+        />
+      </View>
       <PictureViewer uri={viewed} onClose={() => setViewed(null)} />
     </View>
   );
@@ -148,4 +159,5 @@ export function ChatRoomScreen({ navigation, route }: Props) {
 
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, paddingBottom: theme.spacing.xSmall },
+  chat: { flex: 1 },
 });

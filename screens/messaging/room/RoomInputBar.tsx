@@ -4,6 +4,7 @@ import { AppInput, AppText, Icon } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 
 import { roomTexts } from './roomTexts';
+import { sendOnEnter } from './sendOnEnter';
 
 export type RoomInputBarProps = {
   blocked: boolean;
@@ -52,6 +53,7 @@ export function RoomInputBar({
         onChangeText={onChangeText}
         multiline
         numberOfLines={1}
+        {...sendOnEnter(onSend)}
         containerStyle={look.field}
         style={look.input}
       />

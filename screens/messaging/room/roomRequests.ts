@@ -1,6 +1,11 @@
 import type { ChatRoomRecord, MessagePage, SentMessage } from '../../../services/apiTypes';
 import { form, type FileDescriptor } from '../../../services/form';
-import { request, type FailureHandler, type SuccessHandler } from '../../../services/request';
+import {
+  request,
+  type FailureHandler,
+  type NoAnswerHandler,
+  type SuccessHandler,
+} from '../../../services/request';
 
 /** The requests only the chat room sends, straight through the request layer. */
 export const roomRequests = {
@@ -17,23 +22,42 @@ export const roomRequests = {
     page: number,
     onSuccess: SuccessHandler<MessagePage>,
     onFailure: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`chat/${id}/message`, onSuccess, { page }, 'GET', onFailure);
+    request(`chat/${id}/message`, onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
   },
   sendText(
     chat: number,
     body: string,
     onSuccess: SuccessHandler<SentMessage>,
     onFailure: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('message', onSuccess, { chat, body, type: 'text' }, 'POST', onFailure);
+    request(
+      'message',
+      onSuccess,
+      { chat, body, type: 'text' },
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   sendPicture(
     chat: number,
     image: FileDescriptor,
     onSuccess: SuccessHandler<SentMessage>,
     onFailure: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
   ) {
-    request('message', onSuccess, form({ chat, type: 'image' }, { image }), 'POST', onFailure);
+    request(
+      'message',
+      onSuccess,
+      form({ chat, type: 'image' }, { image }),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
 };

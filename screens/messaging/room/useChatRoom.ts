@@ -198,6 +198,9 @@ export function useChatRoom(params: ChatRoomParams, setOnline: (online: boolean)
       () => {
         factsRef.current.loadingOlder = false;
       },
+      () => {
+        factsRef.current.loadingOlder = false;
+      },
     );
   }, [change, factsRef]);
 
@@ -245,14 +248,15 @@ export function useChatRoom(params: ChatRoomParams, setOnline: (online: boolean)
         change((held) => confirmSent(held, tempId, answer));
         noteSent(answer);
       };
+      // Failed or unanswered, the message stays (a picture with its file) to be sent again.
       const onFailure = () => {
         settle();
         change((held) => markSending(held, tempId, true));
       };
       if (outgoing.kind === 'text') {
-        roomRequests.sendText(chatId, outgoing.body, onSuccess, onFailure);
+        roomRequests.sendText(chatId, outgoing.body, onSuccess, onFailure, onFailure);
       } else {
-        roomRequests.sendPicture(chatId, outgoing.picture, onSuccess, onFailure);
+        roomRequests.sendPicture(chatId, outgoing.picture, onSuccess, onFailure, onFailure);
       }
     },
     [change, factsRef, noteSent],
