@@ -60,9 +60,9 @@ function publishMessage(ctx: AppContext, record: MessageRecord, senderId: number
 /**
  * Posts one message into a chat and sends its realtime events: `message` on the chat topic (the
  * sender's sockets included), `new:message` on each member's user topic, and `update:badge` to
- * the members who did not write it. The other members' unread counts grow by one and a chat
- * they had deleted comes back to their list. Refuses (422) when the chat is blocked; the caller
- * checks first that the sender belongs to the chat.
+ * the members who did not write it. The other members' unread counts grow by one, and a member
+ * who had deleted the chat finds it in the list again. Refuses (422) when the chat is blocked;
+ * the caller checks first that the sender belongs to the chat.
  */
 export function postChatMessage(ctx: AppContext, message: NewChatMessage): MessageRecord {
   if (!findChat(ctx, message.chatId)) throw invalid('ไม่พบการสนทนา');
@@ -87,10 +87,13 @@ export function postChatMessage(ctx: AppContext, message: NewChatMessage): Messa
     );
     ctx.db
       .prepare(
-        `UPDATE chat_participants SET unread = unread + 1, deleted_at = NULL
-         WHERE chat_id = ? AND user_id <> ?`,
+        'UPDATE chat_participants SET unread = unread + 1 WHERE chat_id = ? AND user_id <> ?',
       )
       .run(message.chatId, message.senderId);
+    // Writing in a chat, or being written to, puts it back in a list that had deleted it.
+    ctx.db
+      .prepare('UPDATE chat_participants SET deleted_at = NULL WHERE chat_id = ?')
+      .run(message.chatId);
     ctx.db.prepare('UPDATE chats SET updated_at = ? WHERE id = ?').run(now, message.chatId);
     return ctx.db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow;
   })();
