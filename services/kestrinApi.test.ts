@@ -301,8 +301,16 @@ describe('each named call sends its method, path and body', () => {
 });
 
 describe('answers', () => {
-  test('a named call hands the parsed answer to its success handler unchanged', async () => {
-    const page = { data: [{ id: 1, rating: 5 }], page: 1, lastPage: 2 };
+  test('a named call hands a well-formed answer to its success handler unchanged', async () => {
+    const review = {
+      id: 1,
+      rating: 5,
+      description: 'ถ่ายสวยมาก',
+      created_at: '2026-01-02T03:04:05.000Z',
+      customer: { user: { fullname: 'สมหญิง ใจดี', profile_image: null } },
+      helpful: 3,
+    };
+    const page = { data: [review], page: 1, lastPage: 2 };
     server.answer({ json: page });
     const body = await new Promise((resolve) => kestrinApi.photographerReviews(12, resolve));
     expect(body).toEqual(page);

@@ -26,6 +26,22 @@ import type {
   UnlikeFields,
 } from './apiTypes';
 import { form } from './form';
+import { readAlbum, readMessageAnswer, readReview } from './records/album';
+import { readApprovalAnswer, readBalance, readMoneyMovement, readQuotation } from './records/deals';
+import {
+  listOf,
+  readBanner,
+  readCategory,
+  readPlace,
+  readPromotionDiscount,
+  readRedemption,
+  readSelectorCategory,
+  readServiceSetting,
+  recordsOf,
+} from './records/feed';
+import { readLike, readPhotographer } from './records/photographer';
+import { pagedReader, type Reader } from './records/read';
+import { readPublicUser, readUser } from './records/user';
 import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { Banner, Category, Like, Paged, Photographer, Place, Redemption, User } from './types';
 
@@ -49,14 +65,41 @@ export type IdPageSource<T> = (
   onNoAnswer?: NoAnswerHandler,
 ) => void;
 
-function paged<T>(path: string): PageSource<T> {
-  return (onSuccess, page = 1, onFailure, onNoAnswer) =>
-    request(path, onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
+/**
+ * The success handler fed with the answer as the reader of its record kind makes it: answers enter
+ * the app only through the readers, so no screen meets a member of the wrong type.
+ */
+export function readWith<T>(
+  read: Reader<T>,
+  onSuccess?: SuccessHandler<T>,
+): SuccessHandler<unknown> | undefined {
+  return onSuccess && ((body: unknown) => onSuccess(read(body)));
 }
 
-function pagedById<T>(path: (id: Id) => string): IdPageSource<T> {
+function paged<T>(path: string, read: Reader<T>): PageSource<T> {
+  return (onSuccess, page = 1, onFailure, onNoAnswer) =>
+    request(
+      path,
+      readWith(pagedReader(read), onSuccess),
+      { page },
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
+}
+
+function pagedById<T>(path: (id: Id) => string, read: Reader<T>): IdPageSource<T> {
   return (id, onSuccess, page = 1, onFailure, onNoAnswer) =>
-    request(path(id), onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
+    request(
+      path(id),
+      readWith(pagedReader(read), onSuccess),
+      { page },
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
 }
 
 export const kestrinApi = {
@@ -65,31 +108,63 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('banner', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      'banner',
+      readWith(listOf(readBanner), onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
-  place: paged<Place>('place'),
+  place: paged<Place>('place', readPlace),
   profile(
     onSuccess?: SuccessHandler<User>,
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('profile', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      'profile',
+      readWith(readUser, onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   logout(
     onSuccess?: SuccessHandler<MessageAnswer>,
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('profile/logout', onSuccess, { logout: true }, 'PATCH', onFailure, true, onNoAnswer);
+    request(
+      'profile/logout',
+      readWith(readMessageAnswer, onSuccess),
+      { logout: true },
+      'PATCH',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
-  transaction: paged<MoneyMovement>('profile/transaction'),
-  profileReward: paged<Redemption>('profile/reward'),
+  transaction: paged<MoneyMovement>('profile/transaction', readMoneyMovement),
+  profileReward: paged<Redemption>('profile/reward', readRedemption),
   amount(
     onSuccess?: SuccessHandler<Balance>,
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('profile/amount', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      'profile/amount',
+      readWith(readBalance, onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   user(
     id: Id,
@@ -97,7 +172,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`user/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      `user/${segment(id)}`,
+      readWith(readPublicUser, onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   updateProfile(
     onSuccess?: SuccessHandler<User>,
@@ -106,7 +189,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('profile', onSuccess, form(fields, files), 'PATCH', onFailure, true, onNoAnswer);
+    request(
+      'profile',
+      readWith(readUser, onSuccess),
+      form(fields, files),
+      'PATCH',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   changePassword(
     onSuccess?: SuccessHandler<MessageAnswer>,
@@ -116,7 +207,7 @@ export const kestrinApi = {
   ) {
     request(
       'profile/change-password',
-      onSuccess,
+      readWith(readMessageAnswer, onSuccess),
       form(fields),
       'PATCH',
       onFailure,
@@ -132,7 +223,7 @@ export const kestrinApi = {
   ) {
     request(
       `photographer/${segment(id)}`,
-      onSuccess,
+      readWith(readPhotographer, onSuccess),
       undefined,
       'GET',
       onFailure,
@@ -146,7 +237,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`album/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      `album/${segment(id)}`,
+      readWith(readAlbum, onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   createAlbum(
     onSuccess?: SuccessHandler<Album>,
@@ -155,7 +254,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('album', onSuccess, form(fields, files), 'POST', onFailure, true, onNoAnswer);
+    request(
+      'album',
+      readWith(readAlbum, onSuccess),
+      form(fields, files),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   updateAlbum(
     id: Id,
@@ -167,7 +274,7 @@ export const kestrinApi = {
   ) {
     request(
       `album/${segment(id)}`,
-      onSuccess,
+      readWith(readAlbum, onSuccess),
       form(fields, files),
       'PATCH',
       onFailure,
@@ -181,17 +288,33 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`album/${segment(id)}`, onSuccess, {}, 'DELETE', onFailure, true, onNoAnswer);
+    request(
+      `album/${segment(id)}`,
+      readWith(readMessageAnswer, onSuccess),
+      {},
+      'DELETE',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
-  photographerAlbum: pagedById<Album>((id) => `photographer/${segment(id)}/album`),
-  photographerReviews: pagedById<Review>((id) => `photographer/${segment(id)}/review`),
+  photographerAlbum: pagedById<Album>((id) => `photographer/${segment(id)}/album`, readAlbum),
+  photographerReviews: pagedById<Review>((id) => `photographer/${segment(id)}/review`, readReview),
   quotation(
     onSuccess?: SuccessHandler<Paged<Quotation>>,
     page = 1,
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('quotation', onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
+    request(
+      'quotation',
+      readWith(pagedReader(readQuotation), onSuccess),
+      { page },
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   updateQuotation(
     id: Id,
@@ -202,7 +325,7 @@ export const kestrinApi = {
   ) {
     request(
       `quotation/${segment(id)}`,
-      onSuccess,
+      readWith(readQuotation, onSuccess),
       form(fields),
       'PATCH',
       onFailure,
@@ -220,7 +343,7 @@ export const kestrinApi = {
   ) {
     request(
       `quotation/${segment(id)}/request-approval`,
-      onSuccess,
+      readWith(readApprovalAnswer, onSuccess),
       form(fields, files),
       'PATCH',
       onFailure,
@@ -234,7 +357,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('transaction', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
+    request(
+      'transaction',
+      readWith(readQuotation, onSuccess),
+      form(fields),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   updateTransaction(
     id: Id,
@@ -246,7 +377,7 @@ export const kestrinApi = {
   ) {
     request(
       `transaction/${segment(id)}`,
-      onSuccess,
+      readWith(readQuotation, onSuccess),
       form(fields, files),
       'PATCH',
       onFailure,
@@ -261,7 +392,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`promotion/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      `promotion/${segment(id)}`,
+      readWith(readPromotionDiscount, onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   createReview(
     onSuccess?: SuccessHandler<Review>,
@@ -269,7 +408,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('review', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
+    request(
+      'review',
+      readWith(readReview, onSuccess),
+      form(fields),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   like(
     onSuccess?: SuccessHandler<Like>,
@@ -277,7 +424,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('like', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
+    request(
+      'like',
+      readWith(readLike, onSuccess),
+      form(fields),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   unlike(
     id: Id,
@@ -288,7 +443,7 @@ export const kestrinApi = {
   ) {
     request(
       `like/${segment(id)}`,
-      onSuccess,
+      readWith(readMessageAnswer, onSuccess),
       form({ ...fields, delete: true }),
       'DELETE',
       onFailure,
@@ -302,7 +457,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('contact', onSuccess, form(fields), 'POST', onFailure, true, onNoAnswer);
+    request(
+      'contact',
+      readWith(readMessageAnswer, onSuccess),
+      form(fields),
+      'POST',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   /** Answers the user record with the points left. */
   redeem(
@@ -314,7 +477,7 @@ export const kestrinApi = {
   ) {
     request(
       `reward/${segment(id)}`,
-      onSuccess,
+      readWith(readUser, onSuccess),
       form({ ...fields, redeem: true }),
       'POST',
       onFailure,
@@ -327,14 +490,30 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('category', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      'category',
+      readWith(listOf(readCategory), onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   categorySelector(
     onSuccess?: SuccessHandler<SelectorCategory[]>,
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('category/selector', onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      'category/selector',
+      readWith(listOf(readSelectorCategory), onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   /** Answers the category with its `children`. */
   categoryShow(
@@ -343,7 +522,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`category/${segment(id)}`, onSuccess, undefined, 'GET', onFailure, true, onNoAnswer);
+    request(
+      `category/${segment(id)}`,
+      readWith(readCategory, onSuccess),
+      undefined,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   syncCategory(
     onSuccess?: SuccessHandler<unknown>,
@@ -396,7 +583,15 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request('setting', onSuccess, params, 'GET', onFailure, true, onNoAnswer);
+    request(
+      'setting',
+      readWith(recordsOf(readServiceSetting), onSuccess),
+      params,
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
 };
 

@@ -197,13 +197,13 @@ describe('list fetches', () => {
     expect(afterStart.chat.list.isFetching).toBe(true);
     expect(actions[1]).toEqual({
       type: 'receive-chats',
-      data: [{ id: 1 }, { id: 2 }],
+      data: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
       pagination: { page: 1, lastPage: 4 },
     });
     expect(state.chat.list).toEqual({
       isFetching: false,
       isRefreshing: false,
-      items: [{ id: 1 }, { id: 2 }],
+      items: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
       currentPage: 1,
       lastPage: 4,
     });
@@ -217,7 +217,7 @@ describe('list fetches', () => {
     const popular = await run(photographerOperations.fetchPopularList(), 2);
     expect(popular.actions[1]).toEqual({
       type: 'receive-popular-photographers',
-      data: [{ id: 1 }, { id: 2 }],
+      data: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })],
     });
   });
 
@@ -284,12 +284,13 @@ describe('list fetches', () => {
   test('an answer that is not a page empties page 1 rather than breaking the list', async () => {
     answer = { status: 200, body: { message: 'ok' } };
     const { state } = await run(notificationOperations.fetchList(), 2);
+    // Without a last page the page asked for counts as the last: nothing more is asked for.
     expect(state.notification.list).toEqual({
       isFetching: false,
       isRefreshing: false,
       items: [],
       currentPage: 1,
-      lastPage: null,
+      lastPage: 1,
     });
   });
 });

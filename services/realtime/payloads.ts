@@ -1,4 +1,5 @@
 import type { BadgeValue } from '../../store/notification';
+import { readChat, readMessage as readMessageRecord } from '../records/chat';
 import type { Chat, Message } from '../types';
 
 /*
@@ -39,12 +40,12 @@ export function readChatId(payload: unknown): number | null {
 
 export function readNewMessage(payload: unknown): NewMessage | null {
   if (!isRecord(payload) || !hasId(payload.data)) return null;
-  return { data: payload.data as Chat, chatBadge: badgeValue(payload.chatBadge) };
+  return { data: readChat(payload.data), chatBadge: badgeValue(payload.chatBadge) };
 }
 
 export function readMessage(payload: unknown): Message | null {
   if (!hasId(payload) || !isRecord(payload.data)) return null;
-  return payload as Message;
+  return readMessageRecord(payload);
 }
 
 export function readReadMessages(payload: unknown): ReadMessage[] {

@@ -1,5 +1,7 @@
 import { route } from '../../services/endpoints';
-import type { Chat, Paged } from '../../services/types';
+import { readChat } from '../../services/records/chat';
+import { readPaged } from '../../services/records/read';
+import type { Chat } from '../../services/types';
 import { fetchInto } from '../fetchInto';
 import { defaultListOptions, type ListOptions } from '../listOptions';
 import { receivedPage } from '../pagedList';
@@ -21,7 +23,7 @@ export const chatOperations = {
       route.chat.list(),
       { page },
       options.refreshing ? refreshChats() : requestChats(),
-      (answer: Paged<Chat> | undefined) => receiveChats(receivedPage(answer, page)),
+      (answer: unknown) => receiveChats(receivedPage(readPaged(answer, readChat, page), page)),
       releaseChats(),
     ),
   updateItem: (chat: Chat) => updateChat(chat),

@@ -1,5 +1,6 @@
 import { route } from '../../services/endpoints';
-import type { Notification, Paged } from '../../services/types';
+import { readNotification } from '../../services/records/feed';
+import { readPaged } from '../../services/records/read';
 import { fetchInto } from '../fetchInto';
 import { defaultListOptions, type ListOptions } from '../listOptions';
 import { receivedPage } from '../pagedList';
@@ -20,7 +21,8 @@ export const notificationOperations = {
       route.notification.list(),
       { page },
       options.refreshing ? refreshNotifications() : requestNotifications(),
-      (answer: Paged<Notification> | undefined) => receiveNotifications(receivedPage(answer, page)),
+      (answer: unknown) =>
+        receiveNotifications(receivedPage(readPaged(answer, readNotification, page), page)),
       releaseNotifications(),
     ),
   receiveBadge: (count: BadgeValue, badgeType: BadgeType) => receiveBadge(count, badgeType),

@@ -1,4 +1,6 @@
 import { route } from '../../services/endpoints';
+import { readPhotographer } from '../../services/records/photographer';
+import { readPaged } from '../../services/records/read';
 import type { Paged, Photographer } from '../../services/types';
 import { fetchInto } from '../fetchInto';
 import { receivedPage } from '../pagedList';
@@ -29,14 +31,12 @@ import {
   type PhotographerListOptions,
 } from './options';
 
-type PhotographerPage = Paged<Photographer> | undefined;
-
-function pageItems(answer: PhotographerPage): Photographer[] {
-  return receivedPage(answer, 1).data;
+function read(answer: unknown, page = 1): Paged<Photographer> {
+  return readPaged(answer, readPhotographer, page);
 }
 
-function likedTotal(answer: PhotographerPage): number {
-  return typeof answer?.total === 'number' ? answer.total : 0;
+function pageItems(answer: unknown): Photographer[] {
+  return read(answer).data;
 }
 
 // Options given by a caller replace the defaults as a whole: a caller of fetchPopularList that
@@ -47,7 +47,7 @@ export const photographerOperations = {
       route.photographer.list(),
       photographerQuery(page, options),
       options.refreshing ? refreshPhotographers() : requestPhotographers(),
-      (answer: PhotographerPage) => receivePhotographers(receivedPage(answer, page)),
+      (answer: unknown) => receivePhotographers(receivedPage(read(answer, page), page)),
       releasePhotographers(),
     ),
   fetchLikedList: (page = 1, options: PhotographerListOptions = defaultPhotographerListOptions) =>
@@ -55,8 +55,10 @@ export const photographerOperations = {
       route.photographer.likedList(),
       photographerQuery(page, options),
       options.refreshing ? refreshLikedPhotographers() : requestLikedPhotographers(),
-      (answer: PhotographerPage) =>
-        receiveLikedPhotographers({ ...receivedPage(answer, page), total: likedTotal(answer) }),
+      (answer: unknown) => {
+        const liked = read(answer, page);
+        return receiveLikedPhotographers({ ...receivedPage(liked, page), total: liked.total ?? 0 });
+      },
       releaseLikedPhotographers(),
     ),
   fetchPopularList: (page = 1, options: PhotographerListOptions = defaultPopularListOptions) =>
@@ -64,7 +66,7 @@ export const photographerOperations = {
       route.photographer.list(),
       photographerQuery(page, options),
       options.refreshing ? refreshPopularPhotographers() : requestPopularPhotographers(),
-      (answer: PhotographerPage) => receivePopularPhotographers(pageItems(answer)),
+      (answer: unknown) => receivePopularPhotographers(pageItems(answer)),
       releasePopularPhotographers(),
     ),
   fetchNewList: (page = 1, options: PhotographerListOptions = defaultNewListOptions) =>
@@ -72,7 +74,7 @@ export const photographerOperations = {
       route.photographer.list(),
       photographerQuery(page, options),
       options.refreshing ? refreshNewPhotographers() : requestNewPhotographers(),
-      (answer: PhotographerPage) => receiveNewPhotographers(pageItems(answer)),
+      (answer: unknown) => receiveNewPhotographers(pageItems(answer)),
       releaseNewPhotographers(),
     ),
 };

@@ -1,5 +1,6 @@
 import { route } from '../../services/endpoints';
-import type { Paged, Promotion } from '../../services/types';
+import { readPromotion } from '../../services/records/feed';
+import { readPaged } from '../../services/records/read';
 import { fetchInto } from '../fetchInto';
 import { defaultListOptions, type ListOptions } from '../listOptions';
 import { receivedPage } from '../pagedList';
@@ -17,7 +18,8 @@ export const promotionOperations = {
       route.promotion.list(),
       { page },
       options.refreshing ? refreshPromotions() : requestPromotions(),
-      (answer: Paged<Promotion> | undefined) => receivePromotions(receivedPage(answer, page)),
+      (answer: unknown) =>
+        receivePromotions(receivedPage(readPaged(answer, readPromotion, page), page)),
       releasePromotions(),
     ),
 };

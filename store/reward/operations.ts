@@ -1,5 +1,6 @@
 import { route } from '../../services/endpoints';
-import type { Paged, Reward } from '../../services/types';
+import { readReward } from '../../services/records/feed';
+import { readPaged } from '../../services/records/read';
 import { fetchInto } from '../fetchInto';
 import { defaultListOptions, type ListOptions } from '../listOptions';
 import { receivedPage } from '../pagedList';
@@ -12,7 +13,7 @@ export const rewardOperations = {
       route.reward.list(),
       { page },
       options.refreshing ? refreshRewards() : requestRewards(),
-      (answer: Paged<Reward> | undefined) => receiveRewards(receivedPage(answer, page)),
+      (answer: unknown) => receiveRewards(receivedPage(readPaged(answer, readReward, page), page)),
       releaseRewards(),
     ),
 };

@@ -1,0 +1,130 @@
+import type {
+  ApprovalAnswer,
+  Balance,
+  MoneyMovement,
+  Quotation,
+  QuotationExtra,
+  Transaction,
+} from '../apiTypes';
+import type { ImageRef } from '../types';
+
+import {
+  amount,
+  ifPresent,
+  image,
+  isRecord,
+  list,
+  num,
+  oneOf,
+  optionalNum,
+  optionalRecord,
+  record,
+  text,
+} from './read';
+
+export function readTransaction(value: unknown): Transaction {
+  const raw = record(value);
+  return {
+    ...raw,
+    id: num(raw.id),
+    channel: oneOf(raw.channel, ['bt', 'cc'], 'bt'),
+    state: text(raw.state),
+    payer_amount: amount(raw.payer_amount),
+    payment_data: optionalRecord(raw.payment_data, (data) => {
+      const payment = record(data);
+      const read: { transactionId?: string; payment_link?: string } = { ...payment };
+      if (payment.transactionId !== undefined) read.transactionId = text(payment.transactionId);
+      if (payment.payment_link !== undefined) read.payment_link = text(payment.payment_link);
+      return read;
+    }),
+    receipt: image(raw.receipt),
+  };
+}
+
+function readExtra(value: unknown): QuotationExtra {
+  const raw = record(value);
+  const extra: QuotationExtra = {
+    ...raw,
+    description: text(raw.description),
+    price: amount(raw.price),
+  };
+  const id = optionalNum(raw.id);
+  if (id !== null) extra.id = id;
+  else delete extra.id;
+  return extra;
+}
+
+function readParty(value: unknown) {
+  const raw = record(value);
+  const user = record(raw.user);
+  return {
+    ...raw,
+    user: { ...user, fullname: text(user.fullname), profile_image: image(user.profile_image) },
+  };
+}
+
+// Pictures of the finished work; an entry without a picture is left out.
+function readQuotationImages(value: unknown): { data: ImageRef }[] {
+  return list(value, (entry) => image(record(entry).data))
+    .filter((data): data is ImageRef => data !== null)
+    .map((data) => ({ data }));
+}
+
+export function readQuotation(value: unknown): Quotation {
+  const raw = record(value);
+  const category = record(raw.category);
+  const photographer = record(raw.photographer);
+  const quotation: Quotation = {
+    ...raw,
+    id: num(raw.id),
+    state: text(raw.state),
+    created_at: text(raw.created_at),
+    category: { ...category, name: text(category.name), image: image(category.image) },
+    photographer: { ...readParty(photographer), id: num(photographer.id) },
+    customer: readParty(raw.customer),
+    job_date: text(raw.job_date),
+    job_start_time: text(raw.job_start_time),
+    job_end_time: text(raw.job_end_time),
+    net_price: amount(raw.net_price),
+    extras: list(raw.extras, readExtra),
+    ...ifPresent(raw, 'images', readQuotationImages),
+    transaction: optionalRecord(raw.transaction, readTransaction),
+  };
+  if (raw.preview_text !== undefined) quotation.preview_text = text(raw.preview_text);
+  return quotation;
+}
+
+export function readApprovalAnswer(value: unknown): ApprovalAnswer {
+  const raw = record(value);
+  const message = isRecord(raw.message)
+    ? {
+        ...raw.message,
+        chat_id: num(raw.message.chat_id),
+        preview_text: text(raw.message.preview_text),
+        created_at: text(raw.message.created_at),
+      }
+    : null;
+  return { ...raw, quotation: readQuotation(raw.quotation), message };
+}
+
+export function readMoneyMovement(value: unknown): MoneyMovement {
+  const raw = record(value);
+  const movement: MoneyMovement = {
+    ...raw,
+    title: text(raw.title),
+    paid_at: text(raw.paid_at),
+    state: text(raw.state),
+    receiver_amount: amount(raw.receiver_amount),
+  };
+  if (raw.id !== undefined) movement.id = num(raw.id);
+  return movement;
+}
+
+export function readBalance(value: unknown): Balance {
+  const raw = record(value);
+  return {
+    ...raw,
+    pendingAmount: amount(raw.pendingAmount),
+    totalWithdrawn: amount(raw.totalWithdrawn),
+  };
+}

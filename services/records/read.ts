@@ -1,0 +1,132 @@
+import type { ImageRef, Paged } from '../types';
+
+/*
+ * Primitives of the record readers. An answer of the service is trusted for its shape no more
+ * than outside input: each member is taken when it has the type the client reads and replaced by
+ * a safe default otherwise, so a screen never meets a missing list, a null text or an object where
+ * it draws a string.
+ */
+
+export type Raw = Record<string, unknown>;
+export type Reader<T> = (value: unknown) => T;
+
+export function isRecord(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record itself, or an empty one for anything else. */
+export function record(value: unknown): Raw {
+  return isRecord(value) ? value : {};
+}
+
+export function text(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A text that may be null: absent or not a text reads as null. */
+export function optionalText(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? text(value) : null;
+}
+
+export function numeric(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+export function num(value: unknown, fallback = 0): number {
+  return numeric(value) ?? fallback;
+}
+
+export function optionalNum(value: unknown): number | null {
+  return numeric(value);
+}
+
+/** Amounts and counts the service sends as a number or as a decimal text. */
+export function amount(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' && numeric(value) !== null ? value : 0;
+}
+
+/** Flags the service sends as a boolean or as 0/1. */
+export function flag(value: unknown): boolean | number {
+  return typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : false;
+}
+
+export function optionalFlag(value: unknown): boolean | number | null {
+  return value === null || value === undefined ? null : flag(value);
+}
+
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback: T): T {
+  return typeof value === 'string' && (allowed as readonly string[]).includes(value)
+    ? (value as T)
+    : fallback;
+}
+
+export function image(value: unknown): ImageRef | null {
+  return isRecord(value) && typeof value.uri === 'string' ? { ...value, uri: value.uri } : null;
+}
+
+/** A picture the record always has: an empty address draws nothing instead of failing. */
+export function requiredImage(value: unknown): ImageRef {
+  return image(value) ?? { uri: '' };
+}
+
+/** The id of a record, or null when it has none the client can use. */
+export function idOf(value: unknown): number | null {
+  return isRecord(value) ? numeric(value.id) : null;
+}
+
+/** The entries that are records, read; anything but a list reads as empty. */
+export function list<T>(value: unknown, read: Reader<T>): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
+}
+
+/** The entries that are records with an id, read. */
+export function listWithIds<T>(value: unknown, read: Reader<T>): T[] {
+  return Array.isArray(value) ? value.filter((entry) => idOf(entry) !== null).map(read) : [];
+}
+
+export function optionalRecord<T>(value: unknown, read: Reader<T>): T | null {
+  return isRecord(value) ? read(value) : null;
+}
+
+/**
+ * A page of a list: `data` that is not a list reads as empty, a missing page as `page`, a missing
+ * last page as the page itself (nothing more to load). Entries without an id are dropped.
+ */
+export function readPaged<T>(value: unknown, read: Reader<T>, page = 1): Paged<T> {
+  const raw = record(value);
+  const current = num(raw.page, page);
+  const paged: Paged<T> = {
+    ...raw,
+    data: listWithIds(raw.data, read),
+    page: current,
+    lastPage: num(raw.lastPage, current),
+  };
+  if (raw.total !== undefined) paged.total = num(raw.total);
+  return paged;
+}
+
+export function pagedReader<T>(read: Reader<T>): Reader<Paged<T>> {
+  return (value) => readPaged(value, read);
+}
+
+/**
+ * An optional member, read when the answer has it: an absent member stays absent, so the record
+ * keeps the shape the screens expect of it, and a present one has the type they read.
+ */
+export function ifPresent<K extends string, T>(
+  raw: Raw,
+  key: K,
+  read: Reader<T>,
+): Partial<Record<K, T>> {
+  return raw[key] === undefined ? {} : ({ [key]: read(raw[key]) } as Partial<Record<K, T>>);
+}
