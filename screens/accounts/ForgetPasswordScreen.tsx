@@ -39,6 +39,7 @@ export function ForgetPasswordScreen({ navigation }: Props) {
       },
       { email },
       () => setLoggingIn(false),
+      () => setLoggingIn(false),
     );
   };
 

@@ -54,6 +54,7 @@ export function LoginScreen({ navigation }: Props) {
         setLoggingIn(false);
         reportSignInFailure(failure);
       },
+      () => setLoggingIn(false),
     );
   };
 

@@ -75,6 +75,7 @@ export function RegisterScreen({ navigation, route }: Props) {
         type: userType,
       },
       () => setLoggingIn(false),
+      () => setLoggingIn(false),
     );
   };
 

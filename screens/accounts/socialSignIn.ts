@@ -47,6 +47,7 @@ function sendSocialLogin(context: SocialSignInContext, fields: SocialLoginFields
     },
     fields,
     () => context.setLoggingIn(false),
+    () => context.setLoggingIn(false),
   );
 }
 

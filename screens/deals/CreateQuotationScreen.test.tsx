@@ -145,6 +145,7 @@ describe('confirming the quotation', () => {
       }),
       expect.any(Function),
       expect.any(Function),
+      expect.any(Function),
     );
     expect(screen.getByRole('button', { name: texts.confirm })).toBeDisabled();
     const created = { id: 41, state: 'pending-payment' } as Quotation;

@@ -134,6 +134,10 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
     // Read now: the answer may come after the screen has gone.
     const { onCreated } = route.params;
     setBusy(true);
+    // The form keeps what was typed for another try.
+    const release = () => {
+      if (shown.current) setBusy(false);
+    };
     createQuotation(
       body,
       (quotation) => {
@@ -143,9 +147,8 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
         navigation.goBack();
         setBusy(false);
       },
-      () => {
-        if (shown.current) setBusy(false);
-      },
+      release,
+      release,
     );
   };
 

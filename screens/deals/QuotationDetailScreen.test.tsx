@@ -222,6 +222,7 @@ describe('a promotion code', () => {
       expect.any(Function),
       { channel: 'bt', quotation_id: 15, promotion_code: 'LUMO100' },
       expect.any(Function),
+      expect.any(Function),
     );
 
     act(() => api.createTransaction.mock.calls[0][2]!({ response: { status: 422, data: {} } }));
@@ -232,6 +233,7 @@ describe('a promotion code', () => {
     expect(api.createTransaction).toHaveBeenLastCalledWith(
       expect.any(Function),
       { channel: 'bt', quotation_id: 15 },
+      expect.any(Function),
       expect.any(Function),
     );
   });
@@ -278,7 +280,14 @@ describe('paying', () => {
     expect(sheet).not.toHaveBeenCalled();
     expect(api.createTransaction).not.toHaveBeenCalled();
     if (route) expect(navigation.navigate).toHaveBeenCalledWith(route, expect.anything());
-    else expect(status).toHaveBeenCalledWith('MS1', expect.any(Function), expect.any(Function));
+    else {
+      expect(status).toHaveBeenCalledWith(
+        'MS1',
+        expect.any(Function),
+        expect.any(Function),
+        expect.any(Function),
+      );
+    }
   });
 
   test('a card transaction without payment data tells the customer to try again', () => {
@@ -298,6 +307,7 @@ describe('paying', () => {
       expect.any(Function),
       { channel: 'cc' },
       undefined,
+      expect.any(Function),
       expect.any(Function),
     );
     act(() => api.updateTransaction.mock.calls[0][1]!(quotation({ state: 'payment-completed' })));

@@ -76,6 +76,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const [codeText, setCodeText] = useState('');
   const [paying, setPaying] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  // The first load ended without a record: the loader gives way to a way to ask again.
+  const [loadEnded, setLoadEnded] = useState(false);
   const shown = useRef(true);
   // The text last applied; leaving the field right after submitting it applies nothing twice.
   const appliedText = useRef<string | null>('');
@@ -96,20 +98,36 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     }
   }, []);
 
+  const load = useCallback(() => {
+    const ended = () => {
+      if (shown.current) setLoadEnded(true);
+    };
+    loadQuotation(
+      id,
+      (record) => {
+        if (!shown.current) return;
+        if (!record) {
+          ended();
+          return;
+        }
+        const before = amountBeforeDiscount(record);
+        setQuotation(record);
+        setAmount(before);
+        setAmountBefore(before);
+      },
+      ended,
+      ended,
+    );
+  }, [id]);
+
   useEffect(() => {
     shown.current = true;
-    loadQuotation(id, (record) => {
-      if (!shown.current || !record) return;
-      const before = amountBeforeDiscount(record);
-      setQuotation(record);
-      setAmount(before);
-      setAmountBefore(before);
-    });
+    load();
     return () => {
       shown.current = false;
       if (approvedTimer.current) clearTimeout(approvedTimer.current);
     };
-  }, [id]);
+  }, [load]);
 
   const applyCode = (text: string) => {
     const code = text.trim();
@@ -142,6 +160,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         setPaying(false);
         loadQuotation(record.id, show);
       },
+      () => setPaying(false),
     );
   };
 
@@ -179,6 +198,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         else openCardPage(record, link);
       },
       () => setPaying(false),
+      () => setPaying(false),
     );
   };
 
@@ -203,6 +223,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         quotation_id: record.id,
         ...(promotionCode ? { promotion_code: promotionCode } : {}),
       },
+      () => setConfirming(false),
       () => setConfirming(false),
     );
   };
@@ -242,7 +263,22 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     );
   };
 
-  if (!quotation) return <Loader />;
+  if (!quotation) {
+    if (!loadEnded) return <Loader />;
+    return (
+      <View style={look.retry}>
+        <AppButton
+          title={texts.tryAgain}
+          onPress={() => {
+            setLoadEnded(false);
+            load();
+          }}
+          color={colors.primary}
+          style={styles.mediumButton}
+        />
+      </View>
+    );
+  }
 
   const { state } = quotation;
   const shownState = getShownState(quotation);
@@ -332,6 +368,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
 }
 
 const look = StyleSheet.create({
+  retry: { flex: 1, justifyContent: 'center', padding: theme.spacing.large },
   card: {
     backgroundColor: colors.white,
     borderRadius: theme.size.containerRadius,

@@ -45,6 +45,10 @@ export function RequestApprovalScreen({ navigation, route }: Props) {
         return;
       }
       setBusy(true);
+      // The chosen pictures stay for another try.
+      const release = () => {
+        if (mounted.current) setBusy(false);
+      };
       kestrinApi.requestApproval(
         id,
         (answer) => {
@@ -62,9 +66,8 @@ export function RequestApprovalScreen({ navigation, route }: Props) {
         },
         {},
         { images: pictureFiles(pictures) },
-        () => {
-          if (mounted.current) setBusy(false);
-        },
+        release,
+        release,
       );
     };
     const label = sendButtonText(texts.send, count);

@@ -1,5 +1,10 @@
 import type { Quotation } from '../../services/apiTypes';
-import { request, type FailureHandler, type SuccessHandler } from '../../services/request';
+import {
+  request,
+  type FailureHandler,
+  type NoAnswerHandler,
+  type SuccessHandler,
+} from '../../services/request';
 
 /** What the quotation form sends; dates and times travel as ISO text in UTC. */
 export type NewQuotationBody = {
@@ -22,22 +27,33 @@ export function createQuotation(
   body: NewQuotationBody,
   onSuccess: SuccessHandler<Quotation>,
   onFailure: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('quotation', onSuccess, body, 'POST', onFailure);
+  request('quotation', onSuccess, body, 'POST', onFailure, true, onNoAnswer);
 }
 
 export function loadQuotation(
   id: number,
   onSuccess: SuccessHandler<Quotation>,
   onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
-  request(`quotation/${encodeURIComponent(String(id))}`, onSuccess, undefined, 'GET', onFailure);
+  request(
+    `quotation/${encodeURIComponent(String(id))}`,
+    onSuccess,
+    undefined,
+    'GET',
+    onFailure,
+    true,
+    onNoAnswer,
+  );
 }
 
 export function checkMoneySpace(
   reference: string,
   onSuccess: SuccessHandler<MoneySpaceStatus>,
   onFailure: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
 ): void {
   request(
     `transaction/check-ms/${encodeURIComponent(reference)}`,
@@ -45,5 +61,7 @@ export function checkMoneySpace(
     undefined,
     'GET',
     onFailure,
+    true,
+    onNoAnswer,
   );
 }

@@ -38,6 +38,8 @@ export const quotationTexts = {
   requestApproval: 'ส่งคำขออนุมัติปิดงาน',
   approve: 'อนุมัติงาน',
   deliveredPictures: 'รูปส่งงาน',
+  /** Offered when the quotation could not be loaded. */
+  tryAgain: 'ลองอีกครั้ง',
   chooseMethod: 'โปรดเลือกวิธีการชำระเงิน',
   byTransfer: 'ชำระด้วยการโอนเงิน',
   byCard: 'ชำระด้วยบัตรเครดิต/เดบิต',

@@ -34,11 +34,19 @@ export function CategoryScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let live = true;
-    kestrinApi.categoryShow(id, (answer) => {
-      if (!live) return;
-      setItems(Array.isArray(answer?.children) ? answer.children : []);
-      setReady(true);
-    });
+    const stopWaiting = () => {
+      if (live) setReady(true);
+    };
+    kestrinApi.categoryShow(
+      id,
+      (answer) => {
+        if (!live) return;
+        setItems(Array.isArray(answer?.children) ? answer.children : []);
+        setReady(true);
+      },
+      stopWaiting,
+      stopWaiting,
+    );
     return () => {
       live = false;
     };

@@ -60,6 +60,7 @@ test('saving sends the switch and an empty text unchecked, and goes back on the 
     { enable: true, message: '' },
     {},
     expect.any(Function),
+    expect.any(Function),
   );
   expect(navigation.goBack).not.toHaveBeenCalled();
   act(() => api.updateProfile.mock.calls[0][0]!(profile({ enable: true, message: '' })));

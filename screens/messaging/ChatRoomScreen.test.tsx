@@ -172,6 +172,7 @@ describe('sending', () => {
       'สวัสดีครับ',
       expect.any(Function),
       expect.any(Function),
+      expect.any(Function),
     );
 
     act(() => handlers.onReadMessages([{ id: 777 }]));
@@ -194,6 +195,7 @@ describe('sending', () => {
     expect(requests.sendText).toHaveBeenCalledWith(
       5,
       '  ',
+      expect.any(Function),
       expect.any(Function),
       expect.any(Function),
     );

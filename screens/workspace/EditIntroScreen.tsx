@@ -42,6 +42,7 @@ export function EditIntroScreen({ navigation, route }: Props) {
         setLoaded(true);
       },
       () => setLoaded(true),
+      () => setLoaded(true),
     );
     return () => {
       closed.current = true;

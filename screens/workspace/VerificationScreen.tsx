@@ -80,6 +80,11 @@ export function VerificationScreen({ navigation, route }: Props) {
     sending.current = true;
     setSubmitting(true);
     const { fields, files } = verificationRequest(entries);
+    // The entries and the chosen photo stay for another try.
+    const release = () => {
+      sending.current = false;
+      setSubmitting(false);
+    };
     request<User>(
       'profile/verify',
       (user) => {
@@ -97,10 +102,9 @@ export function VerificationScreen({ navigation, route }: Props) {
       },
       form(fields, files),
       'PATCH',
-      () => {
-        sending.current = false;
-        setSubmitting(false);
-      },
+      release,
+      true,
+      release,
     );
   };
 

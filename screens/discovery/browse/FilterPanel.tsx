@@ -95,9 +95,16 @@ export function FilterPanel({ params, hideCategory, onClose, onApply }: FilterPa
 
   useEffect(() => {
     let live = true;
-    kestrinApi.category((answer) => {
-      if (live && Array.isArray(answer)) setCategories(answer);
-    });
+    const noCategories = () => {
+      if (live) setCategories([]);
+    };
+    kestrinApi.category(
+      (answer) => {
+        if (live && Array.isArray(answer)) setCategories(answer);
+      },
+      noCategories,
+      noCategories,
+    );
     return () => {
       live = false;
     };

@@ -4,7 +4,7 @@ import { kestrinApi } from '../../../services/kestrinApi';
 import type { Banner, Category, Paged, Place } from '../../../services/types';
 
 export type HomeContent = {
-  /** Each is null until its answer arrives; a failed request leaves it null. */
+  /** Each is null until its answer arrives; a request that fails or gets no answer leaves it empty. */
   banners: Banner[] | null;
   categories: Category[] | null;
   places: Place[] | null;
@@ -23,10 +23,22 @@ export function useHomeContent(): HomeContent {
   const [places, setPlaces] = useState<Place[] | null>(null);
 
   useEffect(() => {
-    kestrinApi.banner((answer) => setBanners(listOf<Banner>(answer)));
-    kestrinApi.category((answer) => setCategories(listOf<Category>(answer)));
-    kestrinApi.place((answer: Paged<Place> | undefined) =>
-      setPlaces(listOf<Place>(answer?.data).slice(0, PLACES_SHOWN)),
+    // Without an answer the section stops waiting rather than turning forever.
+    const noBanners = () => setBanners([]);
+    const noCategories = () => setCategories([]);
+    const noPlaces = () => setPlaces([]);
+    kestrinApi.banner((answer) => setBanners(listOf<Banner>(answer)), noBanners, noBanners);
+    kestrinApi.category(
+      (answer) => setCategories(listOf<Category>(answer)),
+      noCategories,
+      noCategories,
+    );
+    kestrinApi.place(
+      (answer: Paged<Place> | undefined) =>
+        setPlaces(listOf<Place>(answer?.data).slice(0, PLACES_SHOWN)),
+      1,
+      noPlaces,
+      noPlaces,
     );
   }, []);
 

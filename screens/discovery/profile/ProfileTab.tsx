@@ -109,11 +109,19 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
   const id = given.id;
 
   const updatePhotographer = useCallback(() => {
-    kestrinApi.photographerProfile(id, (answer) => {
-      if (!live.current) return;
-      setRecord(answer && typeof answer === 'object' ? answer : null);
-      setLoading(false);
-    });
+    const stopLoading = () => {
+      if (live.current) setLoading(false);
+    };
+    kestrinApi.photographerProfile(
+      id,
+      (answer) => {
+        if (!live.current) return;
+        setRecord(answer && typeof answer === 'object' ? answer : null);
+        setLoading(false);
+      },
+      stopLoading,
+      stopLoading,
+    );
   }, [id]);
 
   useEffect(() => {

@@ -1,5 +1,7 @@
 import type { ChatRoomRecord, MessagePage, SentMessage } from '../../../services/apiTypes';
 import { form, type FileDescriptor } from '../../../services/form';
+import { readChatRoom, readMessagePage, readSentMessage } from '../../../services/records/chat';
+import { readWith } from '../../../services/records/read';
 import {
   request,
   type FailureHandler,
@@ -11,11 +13,11 @@ import {
 export const roomRequests = {
   /** Finds or creates the chat with the given user. */
   openChat(participant: number, onSuccess: SuccessHandler<ChatRoomRecord>) {
-    request('chat', onSuccess, { participant }, 'POST');
+    request('chat', readWith(readChatRoom, onSuccess), { participant }, 'POST');
   },
   /** The chat with its newest page; without a page the service answers page 1. */
   chat(id: number, onSuccess: SuccessHandler<ChatRoomRecord>, page?: number) {
-    request(`chat/${id}`, onSuccess, page === undefined ? undefined : { page });
+    request(`chat/${id}`, readWith(readChatRoom, onSuccess), page === undefined ? undefined : { page });
   },
   messages(
     id: number,
@@ -24,7 +26,7 @@ export const roomRequests = {
     onFailure: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`chat/${id}/message`, onSuccess, { page }, 'GET', onFailure, true, onNoAnswer);
+    request(`chat/${id}/message`, readWith(readMessagePage, onSuccess), { page }, 'GET', onFailure, true, onNoAnswer);
   },
   sendText(
     chat: number,
@@ -35,7 +37,7 @@ export const roomRequests = {
   ) {
     request(
       'message',
-      onSuccess,
+      readWith(readSentMessage, onSuccess),
       { chat, body, type: 'text' },
       'POST',
       onFailure,
@@ -52,7 +54,7 @@ export const roomRequests = {
   ) {
     request(
       'message',
-      onSuccess,
+      readWith(readSentMessage, onSuccess),
       form({ chat, type: 'image' }, { image }),
       'POST',
       onFailure,

@@ -39,11 +39,19 @@ export function AlbumScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     if (!given && albumId !== undefined) {
-      kestrinApi.album(albumId, (album) => {
-        if (!mounted.current) return;
-        setEntries(entriesFromAlbum(album?.images));
-        setLoading(false);
-      });
+      const stopLoading = () => {
+        if (mounted.current) setLoading(false);
+      };
+      kestrinApi.album(
+        albumId,
+        (album) => {
+          if (!mounted.current) return;
+          setEntries(entriesFromAlbum(album?.images));
+          setLoading(false);
+        },
+        stopLoading,
+        stopLoading,
+      );
     }
     return () => {
       mounted.current = false;

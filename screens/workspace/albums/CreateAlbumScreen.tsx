@@ -48,12 +48,20 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     if (albumId !== undefined) {
-      kestrinApi.album(albumId, (album) => {
-        if (!mounted.current) return;
-        setEditor(loadedEditor(album?.images));
-        setTitle(album?.title ?? '');
-        setLoading(false);
-      });
+      const stopLoading = () => {
+        if (mounted.current) setLoading(false);
+      };
+      kestrinApi.album(
+        albumId,
+        (album) => {
+          if (!mounted.current) return;
+          setEditor(loadedEditor(album?.images));
+          setTitle(album?.title ?? '');
+          setLoading(false);
+        },
+        stopLoading,
+        stopLoading,
+      );
     }
     return () => {
       mounted.current = false;
@@ -72,15 +80,16 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
       route.params?.onCreated?.();
       navigation.goBack();
     };
+    // The title and the chosen pictures stay for another try.
     const failed = () => {
       if (mounted.current) setCreating(false);
     };
     setCreating(true);
     const fields = albumFields(title, editor, editing);
     if (albumId !== undefined) {
-      kestrinApi.updateAlbum(albumId, done, fields, albumFiles(editor), failed);
+      kestrinApi.updateAlbum(albumId, done, fields, albumFiles(editor), failed, failed);
     } else {
-      kestrinApi.createAlbum(done, fields, albumFiles(editor), failed);
+      kestrinApi.createAlbum(done, fields, albumFiles(editor), failed, failed);
     }
   };
   useLayoutEffect(() => {

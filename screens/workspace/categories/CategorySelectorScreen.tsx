@@ -18,6 +18,7 @@ type Props = MainStackScreenProps<'CategorySelector'>;
 export function CategorySelectorScreen({ navigation, route }: Props) {
   const [categories, setCategories] = useState<SelectorCategory[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [waiting, setWaiting] = useState(true);
   const [form, setForm] = useState<CategoryChoice[]>([]);
   const mounted = useRef(true);
 
@@ -27,13 +28,22 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    kestrinApi.categorySelector((answer) => {
-      if (!mounted.current) return;
-      const list = Array.isArray(answer) ? answer : [];
-      setCategories(list);
-      setForm(initialChoice(list));
-      setLoaded(true);
-    });
+    // Without the service's choice the indicator stops but saving stays locked (see `save`).
+    const stopWaiting = () => {
+      if (mounted.current) setWaiting(false);
+    };
+    kestrinApi.categorySelector(
+      (answer) => {
+        if (!mounted.current) return;
+        const list = Array.isArray(answer) ? answer : [];
+        setCategories(list);
+        setForm(initialChoice(list));
+        setLoaded(true);
+        setWaiting(false);
+      },
+      stopWaiting,
+      stopWaiting,
+    );
     return () => {
       mounted.current = false;
     };
@@ -78,7 +88,7 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
             </AppText>
           ) : null
         }
-        ListFooterComponent={loaded ? null : <Loader style={look.loader} />}
+        ListFooterComponent={waiting ? <Loader style={look.loader} /> : null}
         renderItem={({ item }) => {
           const chosen = isChosen(form, item.id);
           return (
