@@ -144,6 +144,7 @@ describe('uploading the slip', () => {
       { channel: 'bt' },
       { receipt: { uri: 'file:///slip.jpg', type: 'image/jpeg' } },
       expect.any(Function),
+      expect.any(Function),
     );
     const answer = quotation({ state: 'pending', receipt: { uri: 'https://x/s.jpg' } });
     act(() => api.updateTransaction.mock.calls[0][1]!(answer));
@@ -160,4 +161,29 @@ describe('uploading the slip', () => {
     expect(onPaymentUpdate).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  test.each<[string, number, unknown]>([
+    ['is refused', 4, { response: { status: 500, data: null } }],
+    ['gets no answer', 5, undefined],
+  ])(
+    'a slip whose upload %s stays chosen: shown, and sent again as it is',
+    (_case, handlerAt, argument) => {
+      const chooser = chooseSlip({ path: 'file:///slip.jpg', mime: 'image/jpeg' });
+      showPayment(quotation());
+      fireEvent.press(screen.getByRole('button', { name: texts.uploadSlip }));
+      act(() => (api.updateTransaction.mock.calls[0][handlerAt] as (a: unknown) => void)(argument));
+
+      expect(screen.getByLabelText(texts.slip).props.source).toEqual({ uri: 'file:///slip.jpg' });
+      fireEvent.press(screen.getByRole('button', { name: texts.uploadSlip }));
+      expect(chooser).toHaveBeenCalledTimes(1);
+      expect(api.updateTransaction).toHaveBeenCalledTimes(2);
+      expect(api.updateTransaction.mock.calls[1][3]).toEqual({
+        receipt: { uri: 'file:///slip.jpg', type: 'image/jpeg' },
+      });
+
+      // Another slip can still be chosen in its place.
+      fireEvent.press(screen.getByLabelText(texts.slipChooserTitle));
+      expect(chooser).toHaveBeenCalledTimes(2);
+    },
+  );
 });

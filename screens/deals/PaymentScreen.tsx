@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { backHeader } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
@@ -55,6 +55,8 @@ export function PaymentScreen({ navigation, route }: Props) {
   const [quotation, setQuotation] = useState<Quotation>(route.params.quotation);
   const [account, setAccount] = useState<MarketplaceAccount>(UNKNOWN);
   const [paying, setPaying] = useState(false);
+  // A slip whose upload failed or got no answer stays chosen, to be sent again as it is.
+  const [keptSlip, setKeptSlip] = useState<PictureRecord | null>(null);
   const shown = useRef(true);
 
   useLayoutEffect(() => {
@@ -80,35 +82,48 @@ export function PaymentScreen({ navigation, route }: Props) {
   const netPrice = readAmount(quotation.net_price);
   const slip = transaction?.receipt?.uri;
 
-  const uploadSlip = () => {
+  const sendSlip = (picture: PictureRecord) => {
     if (!transaction) return;
     // Read now: the answer may come after the screen has gone.
     const { onPaymentUpdate } = route.params;
+    setPaying(true);
+    const keep = () => {
+      if (!shown.current) return;
+      setPaying(false);
+      setKeptSlip(picture);
+    };
+    kestrinApi.updateTransaction(
+      transaction.id,
+      (answer) => {
+        if (shown.current) setPaying(false);
+        if (!answer) return;
+        onPaymentUpdate?.(answer);
+        if (!shown.current) return;
+        setKeptSlip(null);
+        setQuotation(answer);
+        navigation.goBack();
+      },
+      { channel: 'bt' },
+      { receipt: { uri: picture.path, type: picture.mime } },
+      keep,
+      keep,
+    );
+  };
+
+  const chooseSlip = () => {
+    if (!transaction) return;
     imagePicker.open({
       title: texts.slipChooserTitle,
       compressImageMaxWidth: 1024,
       compressImageMaxHeight: 1024,
       compressImageQuality: documentPictureQuality,
-      callback: (picture: PictureRecord) => {
-        setPaying(true);
-        kestrinApi.updateTransaction(
-          transaction.id,
-          (answer) => {
-            if (shown.current) setPaying(false);
-            if (!answer) return;
-            onPaymentUpdate?.(answer);
-            if (!shown.current) return;
-            setQuotation(answer);
-            navigation.goBack();
-          },
-          { channel: 'bt' },
-          { receipt: { uri: picture.path, type: picture.mime } },
-          () => {
-            if (shown.current) setPaying(false);
-          },
-        );
-      },
+      callback: sendSlip,
     });
+  };
+
+  const uploadSlip = () => {
+    if (keptSlip) sendSlip(keptSlip);
+    else chooseSlip();
   };
 
   return (
@@ -152,12 +167,30 @@ export function PaymentScreen({ navigation, route }: Props) {
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <AppButton
-            title={texts.uploadSlip}
-            iconName="upload"
-            onPress={uploadSlip}
-            style={look.upload}
-          />
+          <>
+            {keptSlip ? (
+              // Tapping the kept slip chooses another one instead.
+              <Pressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={texts.slipChooserTitle}
+                onPress={chooseSlip}
+              >
+                <Image
+                  source={{ uri: keptSlip.path }}
+                  style={look.slip}
+                  resizeMode="cover"
+                  accessibilityLabel={texts.slip}
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
+            ) : null}
+            <AppButton
+              title={texts.uploadSlip}
+              iconName="upload"
+              onPress={uploadSlip}
+              style={look.upload}
+            />
+          </>
         )}
       </View>
       <FullScreenLoader loading={paying} />
