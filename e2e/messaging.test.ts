@@ -237,3 +237,37 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
   assert.equal(await c.getByPlaceholder('ข้อความ').count(), 0);
   await screenshot(c, 'messaging-blocked-room');
 });
+
+test('a chat opened from a photographer profile is created and joins the chat list', async () => {
+  const fresh = await named('customer', 'ใหม่ ลองแชท');
+  const [popular] = (
+    await api<{ data: { user: { fullname: string } }[] }>('photographer?is_popular=1&limit=1')
+  ).data;
+  const { page } = await newPhone();
+  await openSignedIn(page, fresh);
+  await page.getByRole('tab', { name: 'แชท', exact: true }).click();
+  await page
+    .getByText('ไม่พบข้อมูล')
+    .first()
+    .waitFor({ state: 'attached' })
+    .catch(() => undefined);
+  await page.getByRole('tab', { name: 'หน้าแรก', exact: true }).click();
+
+  const name = popular.user.fullname;
+  await page.getByTestId('home-popularList-loaded').getByRole('button', { name }).first().click();
+  await page.getByRole('button', { name: 'สนทนา/ติดต่อ' }).click();
+  await room(page).waitFor();
+  await page.getByPlaceholder('ข้อความ').fill('สนใจถ่ายรูปรับปริญญาครับ');
+  await page.getByRole('button', { name: 'ส่งข้อความ' }).click();
+  await room(page).getByText('สนใจถ่ายรูปรับปริญญาครับ').waitFor();
+
+  // The new chat was added to the list when it was created; the sent message is its preview.
+  const chatTab = page.getByRole('tab', { name: 'แชท', exact: true });
+  for (let step = 0; step < 3 && !(await chatTab.isVisible()); step += 1) {
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).locator('visible=true').last().click();
+    await page.waitForTimeout(400);
+  }
+  await chatTab.click();
+  const row = page.getByRole('button', { name, exact: true });
+  await row.getByText('สนใจถ่ายรูปรับปริญญาครับ').waitFor();
+});
