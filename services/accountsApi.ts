@@ -1,3 +1,5 @@
+import { readWith } from './records/read';
+import { readSignInAnswer } from './records/user';
 import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { AccountType, SignInAnswer } from './types';
 
@@ -45,7 +47,15 @@ export function signIn(
   onFailure?: FailureHandler,
   onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('user/login', onSuccess, fields, 'POST', onFailure, false, onNoAnswer);
+  request(
+    'user/login',
+    readWith(readSignInAnswer, onSuccess),
+    fields,
+    'POST',
+    onFailure,
+    false,
+    onNoAnswer,
+  );
 }
 
 export function socialLogin(
@@ -54,7 +64,15 @@ export function socialLogin(
   onFailure?: FailureHandler,
   onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('user/social-login', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
+  request(
+    'user/social-login',
+    readWith(readSignInAnswer, onSuccess),
+    fields,
+    'POST',
+    onFailure,
+    true,
+    onNoAnswer,
+  );
 }
 
 export function checkSocial(
@@ -72,7 +90,15 @@ export function register(
   onFailure?: FailureHandler,
   onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('register', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
+  request(
+    'register',
+    readWith(readSignInAnswer, onSuccess),
+    fields,
+    'POST',
+    onFailure,
+    true,
+    onNoAnswer,
+  );
 }
 
 export function resetPassword(

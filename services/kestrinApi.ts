@@ -40,7 +40,7 @@ import {
   recordsOf,
 } from './records/feed';
 import { readLike, readPhotographer } from './records/photographer';
-import { pagedReader, type Reader } from './records/read';
+import { pagedReader, readWith, type Reader } from './records/read';
 import { readPublicUser, readUser } from './records/user';
 import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { Banner, Category, Like, Paged, Photographer, Place, Redemption, User } from './types';
@@ -64,17 +64,6 @@ export type IdPageSource<T> = (
   onFailure?: FailureHandler,
   onNoAnswer?: NoAnswerHandler,
 ) => void;
-
-/**
- * The success handler fed with the answer as the reader of its record kind makes it: answers enter
- * the app only through the readers, so no screen meets a member of the wrong type.
- */
-export function readWith<T>(
-  read: Reader<T>,
-  onSuccess?: SuccessHandler<T>,
-): SuccessHandler<unknown> | undefined {
-  return onSuccess && ((body: unknown) => onSuccess(read(body)));
-}
 
 function paged<T>(path: string, read: Reader<T>): PageSource<T> {
   return (onSuccess, page = 1, onFailure, onNoAnswer) =>

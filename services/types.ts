@@ -136,8 +136,9 @@ export type PhotographerCategory = {
   /** Absent for a top-level category. */
   parent_id?: number | null;
   image?: ImageRef | null;
-  pivot: {
-    price: number | string;
+  /** Absent or with a null price for a sub-category offered without a price of its own. */
+  pivot?: {
+    price: number | string | null;
     description: string | null;
   };
 };

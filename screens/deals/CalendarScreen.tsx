@@ -8,6 +8,9 @@ import type { MainStackScreenProps } from '../../app/navigation/navigationTypes'
 import { AppText, Avatar } from '../../foundation/components';
 import { colors, styles, theme } from '../../foundation/theme';
 import type { Quotation } from '../../services/apiTypes';
+import { readQuotation } from '../../services/records/deals';
+import { listOf } from '../../services/records/feed';
+import { readWith } from '../../services/records/read';
 import { request } from '../../services/request';
 
 import { dayMarks, jobsByDay, localDay, type JobsByDay } from './calendarDays';
@@ -43,7 +46,10 @@ export function CalendarScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     // A failed request leaves the calendar without marks; the request layer reports it.
-    request<Quotation[]>('calendar', (jobs) => setDays(jobsByDay(jobs)));
+    request(
+      'calendar',
+      readWith(listOf(readQuotation), (jobs) => setDays(jobsByDay(jobs))),
+    );
   }, []);
 
   const marked = useMemo(() => {

@@ -1,4 +1,6 @@
 import type { Quotation } from '../../services/apiTypes';
+import { readQuotation } from '../../services/records/deals';
+import { readWith, record, text } from '../../services/records/read';
 import {
   request,
   type FailureHandler,
@@ -23,13 +25,27 @@ export type NewQuotationBody = {
 /** The MoneySpace status record; the field name ends in one space, as MoneySpace writes it. */
 export type MoneySpaceStatus = { 'Status Payment '?: string; [member: string]: unknown };
 
+function readMoneySpaceStatus(value: unknown): MoneySpaceStatus {
+  const raw = record(value);
+  const status = raw['Status Payment '];
+  return status === undefined ? raw : { ...raw, 'Status Payment ': text(status) };
+}
+
 export function createQuotation(
   body: NewQuotationBody,
   onSuccess: SuccessHandler<Quotation>,
   onFailure: FailureHandler,
   onNoAnswer?: NoAnswerHandler,
 ): void {
-  request('quotation', onSuccess, body, 'POST', onFailure, true, onNoAnswer);
+  request(
+    'quotation',
+    readWith(readQuotation, onSuccess),
+    body,
+    'POST',
+    onFailure,
+    true,
+    onNoAnswer,
+  );
 }
 
 export function loadQuotation(
@@ -40,7 +56,7 @@ export function loadQuotation(
 ): void {
   request(
     `quotation/${encodeURIComponent(String(id))}`,
-    onSuccess,
+    readWith(readQuotation, onSuccess),
     undefined,
     'GET',
     onFailure,
@@ -57,7 +73,7 @@ export function checkMoneySpace(
 ): void {
   request(
     `transaction/check-ms/${encodeURIComponent(reference)}`,
-    onSuccess,
+    readWith(readMoneySpaceStatus, onSuccess),
     undefined,
     'GET',
     onFailure,

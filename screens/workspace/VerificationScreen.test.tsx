@@ -182,8 +182,8 @@ async function submitted() {
 test('a success stores the user, closes the screen and then says so', async () => {
   const { store, navigation, onSuccess } = await submitted();
   await act(async () => onSuccess(answer));
-  expect(store.getState().user.current).toEqual(answer);
-  expect(JSON.parse((await AsyncStorage.getItem('@LumoUserStore:user'))!)).toEqual(answer);
+  expect(store.getState().user.current).toMatchObject(answer);
+  expect(JSON.parse((await AsyncStorage.getItem('@LumoUserStore:user'))!)).toMatchObject(answer);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(toast).toHaveBeenCalledWith('ส่งเอกสารการยืนยันตัวตนสำเร็จ', true);
 });
@@ -192,8 +192,8 @@ test('a success after the screen was left still stores the user and says so, wit
   const { store, navigation, onSuccess, unmount } = await submitted();
   unmount();
   await act(async () => onSuccess(answer));
-  expect(store.getState().user.current).toEqual(answer);
-  expect(JSON.parse((await AsyncStorage.getItem('@LumoUserStore:user'))!)).toEqual(answer);
+  expect(store.getState().user.current).toMatchObject(answer);
+  expect(JSON.parse((await AsyncStorage.getItem('@LumoUserStore:user'))!)).toMatchObject(answer);
   expect(toast).toHaveBeenCalledWith('ส่งเอกสารการยืนยันตัวตนสำเร็จ', true);
   expect(navigation.goBack).not.toHaveBeenCalled();
 });

@@ -9,8 +9,9 @@ import { writeStoredUser } from '../../foundation/session/sessionStorage';
 import { colors, styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
 import { form } from '../../services/form';
+import { isRecord } from '../../services/records/read';
+import { readUser } from '../../services/records/user';
 import { request } from '../../services/request';
-import type { User } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
 import { userOperations } from '../../store/user';
 
@@ -85,12 +86,13 @@ export function VerificationScreen({ navigation, route }: Props) {
       sending.current = false;
       setSubmitting(false);
     };
-    request<User>(
+    request(
       'profile/verify',
-      (user) => {
+      (answer: unknown) => {
         sending.current = false;
         setSubmitting(false);
-        if (!user || typeof user !== 'object') return;
+        if (!isRecord(answer)) return;
+        const user = readUser(answer);
         dispatch(userOperations.receiveUser(user));
         // Closing waits for the stored copy, so a restart right after shows the new state too.
         writeStoredUser(user)

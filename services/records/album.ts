@@ -1,7 +1,17 @@
 import type { Album, AlbumImage, MessageAnswer, Review } from '../apiTypes';
 
 import { readLike, readPreviewImage } from './photographer';
-import { amount, image, listWithIds, num, optionalText, record, requiredImage, text } from './read';
+import {
+  amount,
+  ifPresent,
+  image,
+  listWithIds,
+  num,
+  optionalText,
+  record,
+  requiredImage,
+  text,
+} from './read';
 
 export function readAlbumImage(value: unknown): AlbumImage {
   const raw = record(value);

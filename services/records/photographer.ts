@@ -38,14 +38,17 @@ export function readLike(value: unknown): Like {
 
 function readPhotographerCategory(value: unknown): PhotographerCategory {
   const raw = record(value);
-  const pivot = record(raw.pivot);
   return {
     ...raw,
     id: num(raw.id),
     name: text(raw.name),
     ...ifPresent(raw, 'parent_id', optionalNum),
     ...ifPresent(raw, 'image', image),
-    pivot: { ...pivot, price: amount(pivot.price), description: optionalText(pivot.description) },
+    ...ifPresent(raw, 'pivot', (value) => {
+      const pivot = record(value);
+      const price = pivot.price === null || pivot.price === undefined ? null : amount(pivot.price);
+      return { ...pivot, price, description: optionalText(pivot.description) };
+    }),
   };
 }
 

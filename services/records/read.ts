@@ -130,3 +130,14 @@ export function ifPresent<K extends string, T>(
 ): Partial<Record<K, T>> {
   return raw[key] === undefined ? {} : ({ [key]: read(raw[key]) } as Partial<Record<K, T>>);
 }
+
+/**
+ * The success handler fed with the answer as the reader of its record kind makes it: answers enter
+ * the app only through the readers, so no screen meets a member of the wrong type.
+ */
+export function readWith<T>(
+  read: Reader<T>,
+  onSuccess?: (body: T) => void,
+): ((body: unknown) => void) | undefined {
+  return onSuccess && ((body: unknown) => onSuccess(read(body)));
+}

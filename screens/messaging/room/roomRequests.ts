@@ -17,7 +17,11 @@ export const roomRequests = {
   },
   /** The chat with its newest page; without a page the service answers page 1. */
   chat(id: number, onSuccess: SuccessHandler<ChatRoomRecord>, page?: number) {
-    request(`chat/${id}`, readWith(readChatRoom, onSuccess), page === undefined ? undefined : { page });
+    request(
+      `chat/${id}`,
+      readWith(readChatRoom, onSuccess),
+      page === undefined ? undefined : { page },
+    );
   },
   messages(
     id: number,
@@ -26,7 +30,15 @@ export const roomRequests = {
     onFailure: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(`chat/${id}/message`, readWith(readMessagePage, onSuccess), { page }, 'GET', onFailure, true, onNoAnswer);
+    request(
+      `chat/${id}/message`,
+      readWith(readMessagePage, onSuccess),
+      { page },
+      'GET',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
   },
   sendText(
     chat: number,
