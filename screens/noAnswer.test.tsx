@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { Toast } from '../foundation/utils/toast';
 import { renderWithProviders } from '../jest/renderWithProviders';
@@ -49,10 +49,10 @@ async function passTime(ms: number) {
   await settle();
 }
 
-function show(element: (props: never) => ReactElement) {
+function show<Props extends object>(Screen: ComponentType<Props>) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const route = { key: 'test', name: 'test', params: undefined };
-  renderWithProviders(element({ navigation, route } as never));
+  renderWithProviders(<Screen {...({ navigation, route } as unknown as Props)} />);
 }
 
 const typeInto = (placeholder: string, text: string) =>
@@ -72,7 +72,7 @@ const cases: [string, Case][] = [
   [
     'e-mail sign-in',
     {
-      open: () => show((props) => <LoginScreen {...props} />),
+      open: () => show(LoginScreen),
       button: () => screen.getByRole('button', { name: accountTexts.signIn }),
       fields: {
         [loginTexts.emailPlaceholder]: 'somying@lumo.test',
@@ -83,7 +83,7 @@ const cases: [string, Case][] = [
   [
     'password reset',
     {
-      open: () => show((props) => <ForgetPasswordScreen {...props} />),
+      open: () => show(ForgetPasswordScreen),
       button: () => screen.getByRole('button', { name: forgetPasswordTexts.send }),
       fields: { [forgetPasswordTexts.emailPlaceholder]: 'somying@lumo.test' },
     },
@@ -91,7 +91,7 @@ const cases: [string, Case][] = [
   [
     'automatic reply',
     {
-      open: () => show((props) => <AutoMessageScreen {...props} />),
+      open: () => show(AutoMessageScreen),
       button: () => screen.getByRole('button', { name: 'บันทึก' }),
       fields: { 'เช่น สวัสดีครับ คิดราคาไม่แพง': 'ขอบคุณที่ทักมาครับ' },
     },
@@ -100,7 +100,7 @@ const cases: [string, Case][] = [
     // Saving waits for the profile to arrive; the profile never does.
     'introduction',
     {
-      open: () => show((props) => <EditIntroScreen {...props} />),
+      open: () => show(EditIntroScreen),
       button: () => screen.getByRole('button', { name: introTexts.save }),
       fields: { [introTexts.placeholder]: 'ช่างภาพงานแต่ง สไตล์ธรรมชาติ' },
     },
