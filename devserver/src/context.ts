@@ -10,6 +10,8 @@ export type ServerOptions = {
   publicOrigin: string;
   identitySecret: string;
   seed?: boolean;
+  /** Fuzz mode's seed at start-up (LUMO_DEV_FUZZ_SEED); absent or null: off. */
+  fuzzSeed?: string | null;
 };
 
 export type AppContext = {

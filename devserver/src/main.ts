@@ -21,6 +21,7 @@ async function main() {
     publicOrigin,
     identitySecret: process.env.LUMO_DEV_IDENTITY_SECRET || DEV_IDENTITY_SECRET,
     seed: true,
+    fuzzSeed: process.env.LUMO_DEV_FUZZ_SEED || null,
   });
   await app.listen({ host, port });
   console.log(`Lumo dev service listening on ${publicOrigin} (app at ${publicOrigin}/app/)`);

@@ -9,6 +9,7 @@ import type { AppContext, ServerOptions } from './context';
 import { openDatabase } from './db/connection';
 import { registerDevRoutes } from './dev/routes';
 import { registerFeedControls } from './dev/feedControls';
+import { registerFuzzMode } from './dev/fuzz';
 import { MAX_UPLOAD_BYTES } from './files/fileKinds';
 import { UploadStore } from './files/uploadStore';
 import { installErrorHandling } from './http/handlers';
@@ -61,6 +62,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(fastifyStatic, { root: ctx.uploads.dir, serve: false });
 
   if (options.seed) seedIfEmpty(ctx);
+
+  registerFuzzMode(app, options.fuzzSeed ?? null);
 
   registerSessionRoutes(app, ctx);
   registerSocialRoutes(app, ctx);
