@@ -183,15 +183,20 @@ describe('asking for approval of the work', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  test('a failed upload keeps the pictures and the screen', () => {
+  test.each<[string, 4 | 5, unknown]>([
+    ['a failed upload', 4, { response: { status: 422, data: {} } }],
+    ['an upload without an answer', 5, undefined],
+  ])('%s keeps the pictures and the screen', (_case, handlerAt, argument) => {
     show();
     choose(['a']);
     fireEvent.press(sendButton());
-    const onFailure = api.requestApproval.mock.calls[0][4];
-    act(() => onFailure?.({ response: { status: 422, data: {} } } as never));
+    const ended = api.requestApproval.mock.calls[0][handlerAt] as (argument: unknown) => void;
+    act(() => ended(argument));
     expect(screen.queryByLabelText(texts.uploading)).toBeNull();
     expect(sendButton()).toHaveTextContent('ส่งคำขอ (1)');
     expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(sendButton());
+    expect(api.requestApproval.mock.calls[1][3]).toEqual(api.requestApproval.mock.calls[0][3]);
   });
 });
 

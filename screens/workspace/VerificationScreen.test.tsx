@@ -198,13 +198,24 @@ test('a success after the screen was left still stores the user and says so, wit
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
-test('a refusal keeps every entry, so the same documents can be sent again', async () => {
-  const { navigation, onFailure } = await submitted();
+test.each<[string, (call: unknown[]) => void]>([
+  [
+    'a refusal',
+    (call) =>
+      (call[4] as (failure: unknown) => void)({
+        response: { status: 422, data: { message: 'ไม่ผ่าน' } },
+      }),
+  ],
+  ['a request without an answer', (call) => (call[6] as () => void)()],
+])('%s keeps every entry, so the same documents can be sent again', async (_case, end) => {
+  const { navigation } = await submitted();
   expect(screen.getByRole('button', { name: 'เสร็จสิ้น' })).toBeDisabled();
-  act(() => onFailure({ response: { status: 422, data: { message: 'ไม่ผ่าน' } } }));
+  act(() => end(send.mock.calls[0]));
   expect(screen.getByRole('button', { name: 'เสร็จสิ้น' })).toBeEnabled();
   screen.getByRole('button', { name: '123-4-56789-0' });
   done();
   expect(send).toHaveBeenCalledTimes(2);
+  // The photo chosen before goes again.
+  expect((send.mock.calls[1][2] as FormBody).parts).toEqual(sentParts());
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
