@@ -207,6 +207,10 @@ describe('sending', () => {
       () => answer(requests.sendText, 3, { response: { status: 500, data: null } }),
     ],
     ['no answer at all', () => act(() => jest.advanceTimersByTime(SEND_ANSWER_WAIT_MS))],
+    [
+      'no answer within the request time limit',
+      () => act(() => (requests.sendText.mock.calls[0][4] as () => void)()),
+    ],
   ])('a send that gets %s is marked, and a retry sends it once', (_name, fail) => {
     jest.useFakeTimers();
     openRoom({ id: 5 });
