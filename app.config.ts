@@ -58,6 +58,8 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
     output: 'single',
+    // The page's language: screen readers pick their Thai voice by it.
+    lang: 'th',
   },
   experiments: { baseUrl: webBasePath },
   plugins: [

@@ -77,7 +77,7 @@ export function MessageBox({ message, onClose }: Props) {
               accessibilityRole="button"
               accessibilityLabel="ปิด"
             >
-              <AppText color={colors.white} align="center">
+              <AppText color={colors.primary} align="center">
                 ปิด
               </AppText>
             </Pressable>

@@ -26,7 +26,10 @@ type LighthouseResult = {
     audits: Record<string, { score: number | null; scoreDisplayMode: string; title: string }>;
   };
 };
-type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<LighthouseResult | undefined>;
+type Lighthouse = (
+  url: string,
+  flags: Record<string, unknown>,
+) => Promise<LighthouseResult | undefined>;
 
 /** Chromium with a debugging port, so that Lighthouse drives the same browser and profile. */
 async function launchShared(profileDir: string) {
@@ -97,7 +100,9 @@ async function axeViolations(browser: Browser, screen: A11yScreen, session: Sess
 }
 
 async function main() {
-  const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: Lighthouse;
+  };
   const session = await signInDemoCustomer(origin);
   const screens = await a11yScreens(origin, session);
   const profileDir = mkdtempSync(join(tmpdir(), 'lumo-a11y-'));

@@ -38,37 +38,48 @@ export function signInDemoCustomer(origin: string): Promise<Session> {
 
 type Paged<T> = { data: T[] };
 type ChatRow = { id: number; participants: { id: number }[] };
+type QuotationRow = { id: number; state: string; chat_id: number | null; transaction: unknown };
 
 const text = (value: string) => (page: Page) =>
   page.getByText(value, { exact: true }).first().waitFor({ timeout: 30_000 });
+const placeholder = (value: string) => (page: Page) =>
+  page.getByPlaceholder(value).first().waitFor({ timeout: 30_000 });
 const testId = (value: string) => (page: Page) =>
   page.getByTestId(value).first().waitFor({ timeout: 30_000 });
 
 /**
- * The eight screens, with the demo customer's first chat and first quotation so that the chat
- * room and the quotation screen have content.
+ * The eight screens. The quotation is one the demo customer can still pay (the screen with the
+ * most controls), and the chat room is the chat it was sent in, with its quotation cards.
  */
 export async function a11yScreens(origin: string, session: Session): Promise<A11yScreen[]> {
   const token = session.token.token;
   const chats = await call<Paged<ChatRow>>(origin, 'chat', {}, token);
-  const quotations = await call<Paged<{ id: number }>>(origin, 'quotation', {}, token);
-  const chat = chats.data[0];
-  const quotation = quotations.data[0];
+  const quotations = await call<Paged<QuotationRow>>(origin, 'quotation', {}, token);
+  const quotation =
+    quotations.data.find((row) => row.state === 'pending-payment' && !row.transaction) ??
+    quotations.data[0];
+  const chat = chats.data.find((row) => row.id === quotation?.chat_id) ?? chats.data[0];
   if (!chat || !quotation) throw new Error('the demo customer has no chat or no quotation');
-  const other = chat.participants.find((person) => person.id !== session.user.id) ?? chat.participants[0];
+  const other =
+    chat.participants.find((person) => person.id !== session.user.id) ?? chat.participants[0];
   return [
     { name: 'welcome', path: 'welcome', signedIn: false, ready: text('เข้าสู่ระบบ') },
     { name: 'home', path: '', signedIn: true, ready: testId('home-newList-loaded') },
     { name: 'browsing', path: 'photographers', signedIn: true, ready: text('ช่างภาพทั้งหมด') },
     { name: 'profile', path: 'profile', signedIn: true, ready: text('ออกจากระบบ') },
-    { name: 'chat list', path: 'chats', signedIn: true, ready: text('ข้อความ') },
+    { name: 'chat list', path: 'chats', signedIn: true, ready: text('ธนากร ถ่ายสวย') },
     {
       name: 'chat room',
       path: `chat?id=${chat.id}&participantId=${other.id}`,
       signedIn: true,
-      ready: text('พิมพ์ข้อความ'),
+      ready: placeholder('ข้อความ'),
     },
-    { name: 'quotation', path: `quotation/${quotation.id}`, signedIn: true, ready: text('ใบเสนอราคา') },
+    {
+      name: 'quotation',
+      path: `quotation/${quotation.id}`,
+      signedIn: true,
+      ready: text('เลขที่จ้างงาน'),
+    },
     { name: 'rewards', path: 'rewards', signedIn: true, ready: text('คะแนนสะสม') },
   ];
 }

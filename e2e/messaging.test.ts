@@ -16,6 +16,11 @@ import {
 
 after(closeBrowser);
 
+// The chat tab's name is followed by the unread count while its badge shows one.
+const chatTabName = /^แชท(?: |$)/;
+// A chat row is named by everything drawn on it, the other party's name first.
+const chatRowName = (name: string) => new RegExp(`^${name}(?: |$)`);
+
 const picture = join(__dirname, '..', 'src', 'assets', 'avatar.png');
 
 async function named(type: 'customer' | 'photographer', fullname: string) {
@@ -46,7 +51,7 @@ async function rowOrder(page: Page, names: string[]): Promise<string[]> {
   const placed = await Promise.all(
     names.map(async (name) => ({
       name,
-      y: (await page.getByRole('button', { name, exact: true }).boundingBox())?.y ?? -1,
+      y: (await page.getByRole('button', { name: chatRowName(name) }).boundingBox())?.y ?? -1,
     })),
   );
   return placed.sort((a, b) => a.y - b.y).map((row) => row.name);
@@ -116,11 +121,11 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
   const p = (await newPhone()).page;
   await openSignedIn(c, customer);
   await openSignedIn(p, photographer);
-  for (const page of [c, p]) await page.getByRole('tab', { name: 'แชท', exact: true }).click();
+  for (const page of [c, p]) await page.getByRole('tab', { name: chatTabName }).click();
 
   const photographerName = photographer.user.fullname;
   const customerName = customer.user.fullname;
-  await p.getByRole('button', { name: customerName, exact: true }).waitFor();
+  await p.getByRole('button', { name: chatRowName(customerName) }).waitFor();
   // The other customer's question is still unread: one chat needs the photographer.
   await until(async () => (await tabBadge(p)) === '1', 'the photographer badge at start');
   assert.deepEqual(await rowOrder(p, [customerName, 'ดวงใจ ลูกค้าสอง']), [
@@ -129,7 +134,7 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
   ]);
 
   // The customer writes; the photographer's list moves the chat up with its badge, unreloaded.
-  await c.getByRole('button', { name: photographerName, exact: true }).click();
+  await c.getByRole('button', { name: chatRowName(photographerName) }).click();
   await c.getByText('สนทนารายละเอียดกับช่างภาพ').waitFor();
   const field = c.getByPlaceholder('ข้อความ');
   await field.fill('สวัสดีครับ อยากถ่ายรูปงานแต่ง');
@@ -137,7 +142,7 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
   await room(c).getByText('สวัสดีครับ อยากถ่ายรูปงานแต่ง').waitFor();
   assert.equal(await field.inputValue(), '');
 
-  const row = p.getByRole('button', { name: customerName, exact: true });
+  const row = p.getByRole('button', { name: chatRowName(customerName) });
   await row.getByText('สวัสดีครับ อยากถ่ายรูปงานแต่ง').waitFor();
   await until(async () => (await row.innerText()).includes('1'), 'the unread badge of the row');
   await until(async () => (await tabBadge(p)) === '2', 'the photographer chat tab badge');
@@ -216,7 +221,7 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
 
   // Back on the customer's list the live chat sits above the older one with the last preview.
   await c.getByRole('button', { name: 'ย้อนกลับ' }).click();
-  const customerRow = c.getByRole('button', { name: photographerName, exact: true });
+  const customerRow = c.getByRole('button', { name: chatRowName(photographerName) });
   await customerRow.getByText('ส่งใบเสนอราคา').waitFor();
   assert.deepEqual(await rowOrder(c, [photographerName, 'ชาญ ช่างภาพสอง']), [
     photographerName,
@@ -225,7 +230,7 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
   await screenshot(c, 'messaging-customer-list');
 
   // Blocking through the row's actions (slid out by its button on the web) makes the room read-only.
-  const olderRow = c.getByRole('button', { name: 'ชาญ ช่างภาพสอง', exact: true });
+  const olderRow = c.getByRole('button', { name: chatRowName('ชาญ ช่างภาพสอง') });
   await c.getByRole('button', { name: 'ตัวเลือกการสนทนา' }).nth(1).click();
   await c.waitForTimeout(400); // the row slides aside
   await screenshot(c, 'messaging-row-actions');
@@ -245,7 +250,7 @@ test('a chat opened from a photographer profile is created and joins the chat li
   ).data;
   const { page } = await newPhone();
   await openSignedIn(page, fresh);
-  await page.getByRole('tab', { name: 'แชท', exact: true }).click();
+  await page.getByRole('tab', { name: chatTabName }).click();
   await page
     .getByText('ไม่พบข้อมูล')
     .first()
@@ -262,12 +267,12 @@ test('a chat opened from a photographer profile is created and joins the chat li
   await room(page).getByText('สนใจถ่ายรูปรับปริญญาครับ').waitFor();
 
   // The new chat was added to the list when it was created; the sent message is its preview.
-  const chatTab = page.getByRole('tab', { name: 'แชท', exact: true });
+  const chatTab = page.getByRole('tab', { name: chatTabName });
   for (let step = 0; step < 3 && !(await chatTab.isVisible()); step += 1) {
     await page.getByRole('button', { name: 'ย้อนกลับ' }).locator('visible=true').last().click();
     await page.waitForTimeout(400);
   }
   await chatTab.click();
-  const row = page.getByRole('button', { name, exact: true });
+  const row = page.getByRole('button', { name: chatRowName(name) });
   await row.getByText('สนใจถ่ายรูปรับปริญญาครับ').waitFor();
 });

@@ -18,7 +18,7 @@ import { type DrawnGlyph, drawnGlyphs, glyphProblem } from './support/glyphs';
 after(closeBrowser);
 
 const PRIMARY = 'rgb(0, 38, 61)';
-const INTENSIVE_GREY = 'rgb(130, 130, 130)';
+const INTENSIVE_GREY = 'rgb(107, 107, 107)';
 
 const tabs = [
   { label: 'หน้าแรก', path: '/app/' },
@@ -37,7 +37,9 @@ async function openSignedIn(page: Page, answer: SignInAnswer) {
   await page.getByTestId('root-app').waitFor();
 }
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+// A tab's name is its label, followed by the unread count while its badge shows one.
+const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${label}(?: |$)`) });
 
 async function visibleIcon(tabButton: Locator): Promise<DrawnGlyph> {
   const icons = await drawnGlyphs(tabButton);

@@ -45,8 +45,9 @@ describe('the unread badge of a tab icon', () => {
       borderRadius: 9,
       backgroundColor: '#b69d5c',
     });
+    // Dark on the gold: white there is too faint to read.
     expect(StyleSheet.flatten(screen.getByText('11').props.style)).toMatchObject({
-      color: '#ffffff',
+      color: '#00263d',
       fontSize: 10,
       fontFamily: 'Kanit-Bold',
     });

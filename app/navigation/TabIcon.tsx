@@ -30,6 +30,15 @@ export function badgeGeometry(count: unknown): BadgeGeometry | null {
   };
 }
 
+/**
+ * The tab's accessibility label: its name, and the unread count while the badge shows it, so
+ * that a screen reader says the count and the label holds every text drawn on the tab.
+ */
+export function tabAccessibilityLabel(label: string, count: unknown): string {
+  const geometry = badgeGeometry(count);
+  return geometry ? `${label} ยังไม่อ่าน ${geometry.text}` : label;
+}
+
 function UnreadBadge({ type }: { type: BadgeType }) {
   const count = useAppSelector((state) => state.notification.badge[type]);
   const geometry = badgeGeometry(count);
@@ -74,5 +83,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10 },
+  badgeText: { color: colors.primary, fontSize: 10 },
 });

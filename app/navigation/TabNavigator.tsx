@@ -2,9 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { IconName } from '../../foundation/components';
 import { colors } from '../../foundation/theme';
+import { useAppSelector } from '../../store/hooks';
 
 import type { TabParamList } from './navigationTypes';
-import { TabIcon, type BadgeType } from './TabIcon';
+import { TabIcon, tabAccessibilityLabel, type BadgeType } from './TabIcon';
 import { ChatStack, HomeStack, NotificationStack, ProfileStack, RewardsStack } from './tabStacks';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -22,10 +23,12 @@ export const tabLooks: Record<keyof TabParamList, TabLook> = {
   Profile: { icon: 'user', label: 'โปรไฟล์' },
 };
 
-function tabOptions(tab: keyof TabParamList) {
+type BadgeCounts = Partial<Record<BadgeType, unknown>>;
+
+function tabOptions(tab: keyof TabParamList, counts: BadgeCounts) {
   const { icon, badge, label } = tabLooks[tab];
   return {
-    tabBarAccessibilityLabel: label,
+    tabBarAccessibilityLabel: badge ? tabAccessibilityLabel(label, counts[badge]) : label,
     tabBarIcon: ({ color }: { color: string }) => (
       <TabIcon name={icon} color={color} size={TAB_ICON_SIZE} type={badge} />
     ),
@@ -34,6 +37,7 @@ function tabOptions(tab: keyof TabParamList) {
 
 /** `Tab`, the bottom tab bar: icons only, each tab holding its own stack. */
 export function TabNavigator() {
+  const counts: BadgeCounts = useAppSelector((state) => state.notification.badge);
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -44,15 +48,23 @@ export function TabNavigator() {
         tabBarInactiveTintColor: colors.intensiveGrey,
       }}
     >
-      <Tabs.Screen name="Home" component={HomeStack} options={tabOptions('Home')} />
-      <Tabs.Screen name="Rewards" component={RewardsStack} options={tabOptions('Rewards')} />
-      <Tabs.Screen name="Chat" component={ChatStack} options={tabOptions('Chat')} />
+      <Tabs.Screen name="Home" component={HomeStack} options={tabOptions('Home', counts)} />
+      <Tabs.Screen
+        name="Rewards"
+        component={RewardsStack}
+        options={tabOptions('Rewards', counts)}
+      />
+      <Tabs.Screen name="Chat" component={ChatStack} options={tabOptions('Chat', counts)} />
       <Tabs.Screen
         name="Notification"
         component={NotificationStack}
-        options={tabOptions('Notification')}
+        options={tabOptions('Notification', counts)}
       />
-      <Tabs.Screen name="Profile" component={ProfileStack} options={tabOptions('Profile')} />
+      <Tabs.Screen
+        name="Profile"
+        component={ProfileStack}
+        options={tabOptions('Profile', counts)}
+      />
     </Tabs.Navigator>
   );
 }

@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { initialNotificationState } from '../../store/notification';
+import { initialNotificationState, notificationOperations } from '../../store/notification';
 
 import { AppRoot } from './AppRoot';
 import { LoginStack } from './LoginStack';
@@ -94,6 +94,26 @@ describe('the signed-in route map', () => {
     ]);
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.queryByText('Rewards')).toBeNull();
+  });
+
+  test('a tab with unread items says their count in its label, and only while it has some', () => {
+    const { store } = renderApp({ chat: 3, notification: 120 });
+    const labels = () =>
+      screen
+        .getAllByRole('button')
+        .map((tab) => tab.props.accessibilityLabel)
+        .filter(Boolean);
+    expect(labels()).toEqual([
+      'หน้าแรก',
+      'รางวัล',
+      'แชท ยังไม่อ่าน 3',
+      'การแจ้งเตือน ยังไม่อ่าน 99+',
+      'โปรไฟล์',
+    ]);
+    act(() => {
+      store.dispatch(notificationOperations.receiveBadge(0, 'chat'));
+    });
+    expect(labels()).toContain('แชท');
   });
 
   test('QuotationDetail opened with an id shows that id under its own header with a back arrow', () => {

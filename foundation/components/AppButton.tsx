@@ -36,14 +36,17 @@ export function AppButton({
   submitting = false,
   color,
   iconName,
-  iconColor = colors.white,
-  textColor = colors.white,
+  iconColor,
+  textColor,
   textStyle,
   style,
   accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const inactive = disabled || submitting;
+  // White is too faint on the default gold; on a background of the caller's it stays white.
+  const background = color ?? StyleSheet.flatten(style)?.backgroundColor ?? colors.secondary;
+  const ink = background === colors.secondary ? colors.primary : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,15 +64,20 @@ export function AppButton({
       ]}
     >
       {iconName ? (
-        <Icon name={iconName} size={theme.icon.default} color={iconColor} style={look.icon} />
+        <Icon
+          name={iconName}
+          size={theme.icon.default}
+          color={iconColor ?? ink}
+          style={look.icon}
+        />
       ) : null}
-      <AppText responsive color={textColor} style={textStyle}>
+      <AppText responsive color={textColor ?? ink} style={textStyle}>
         {title}
       </AppText>
       {submitting ? (
         <ActivityIndicator
           size="small"
-          color={colors.white}
+          color={textColor ?? ink}
           style={look.indicator}
           accessibilityLabel="กำลังดำเนินการ"
         />

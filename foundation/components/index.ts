@@ -15,6 +15,7 @@ export type { IconName, IconProps } from './Icon';
 export { RatingStars } from './RatingStars';
 export type { RatingStarsProps } from './RatingStars';
 export { ScreenContainer } from './ScreenContainer';
+export { spokenLabel } from './spokenLabel';
 export type { ScreenContainerProps } from './ScreenContainer';
 export { textLook } from './textLook';
 export type { TextLookOptions } from './textLook';

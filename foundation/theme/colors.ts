@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+// The greys and the green are the lightest shades of the brand's that keep text in them at a
+// contrast of 4.5:1 or more on white, `lightGrey` and `grey` (WCAG AA, for people with low vision).
+// Text on `secondary` is drawn in `primary`: white on that gold is too faint to read.
 export const colors = {
   primary: '#00263d',
   secondary: '#b69d5c',
@@ -8,11 +11,11 @@ export const colors = {
   lightGrey: '#f9f9f9',
   grey: '#f4f4f4',
   border: '#efeff4',
-  intensiveGrey: '#828282',
+  intensiveGrey: '#6b6b6b',
   linkText: '#fff',
-  greyText: '#b6b6b6',
+  greyText: '#707070',
   orange: '#f47323',
-  green: '#00a04a',
+  green: '#00813c',
   blue: '#2a3a91',
   pink: '#eb155b',
   red: '#f5262e',

@@ -27,8 +27,8 @@ export function IdentityBlock({ user, onEdit }: IdentityBlockProps) {
           {user?.fullname ?? ''}
         </AppText>
         <View style={layout.pill}>
-          <Icon name="edit" size={theme.icon.xSmall} color={colors.white} />
-          <AppText small color={colors.white} style={layout.pillText}>
+          <Icon name="edit" size={theme.icon.xSmall} color={colors.primary} />
+          <AppText small color={colors.primary} style={layout.pillText}>
             {profileTexts.editInformation}
           </AppText>
         </View>

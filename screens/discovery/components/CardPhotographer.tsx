@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainModalParamList } from '../../../app/navigation/navigationTypes';
-import { AppText, Avatar, Icon, RatingStars } from '../../../foundation/components';
+import { AppText, Avatar, Icon, RatingStars, spokenLabel } from '../../../foundation/components';
 import { colors, styles as shared, theme } from '../../../foundation/theme';
 import { numberFormat } from '../../../foundation/utils/number';
 import { kestrinApi } from '../../../services/kestrinApi';
@@ -105,12 +105,13 @@ function PhotographerCard({ photographer, width }: { photographer: Photographer;
   const { user } = photographer;
   const price = cardPrice(photographer);
   const showPrice = Number(price) !== 0 && !Number.isNaN(Number(price));
+  const priceText = showPrice ? `฿${numberFormat(price)}` : null;
   // The heart lies over the card rather than inside it, so that screen readers reach both.
   return (
     <View style={{ width }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user?.fullname}
+        accessibilityLabel={spokenLabel(user?.fullname, photographer.intro, priceText)}
         onPress={() => navigation.navigate('PhotographerProfile', { photographer })}
       >
         <Image
@@ -120,6 +121,7 @@ function PhotographerCard({ photographer, width }: { photographer: Photographer;
           contentFit="cover"
           style={[card.cover, { width, height: coverHeight(width) }]}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
         />
         <View style={[card.panel, shared.shadow]}>
           <View style={shared.rowVCenter}>
@@ -134,9 +136,9 @@ function PhotographerCard({ photographer, width }: { photographer: Photographer;
           <AppText small numberOfLines={2} style={card.intro}>
             {photographer.intro ?? ''}
           </AppText>
-          {showPrice ? (
+          {priceText ? (
             <AppText subHeading color={colors.primary} align="right" style={card.price}>
-              {`฿${numberFormat(price)}`}
+              {priceText}
             </AppText>
           ) : null}
         </View>

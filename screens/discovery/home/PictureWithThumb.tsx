@@ -22,6 +22,7 @@ export function PictureWithThumb({ uri, style, testID }: PictureWithThumbProps) 
       style={style}
       testID={testID}
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

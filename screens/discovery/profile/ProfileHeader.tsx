@@ -60,6 +60,7 @@ export function ProfileHeader({
       style={{ width, height: coverHeight }}
       testID="profile-cover"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 

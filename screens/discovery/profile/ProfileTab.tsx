@@ -211,6 +211,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
                   contentFit="contain"
                   style={look.categoryPicture}
                   accessible={false}
+                  accessibilityLabel=""
                 />
               </View>
               <AppText small align="center" color={colors.intensiveGrey} numberOfLines={2}>

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { AppText, Avatar, Icon } from '../../../foundation/components';
+import { AppText, Avatar, Icon, spokenLabel } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 import { getTime, isOnline } from '../../../foundation/utils/date';
 import { getLimitedNumber } from '../../../foundation/utils/number';
@@ -72,6 +72,9 @@ export function ChatRow(props: ChatRowProps) {
   const other = chat.participants?.[0];
   const unread = Number(chat.userAction?.unread ?? 0);
   const name = other?.fullname ?? '';
+  const preview = chat.userAction?.last_message ?? '';
+  const time = getTime(chat.userAction?.last_sent_at);
+  const unreadText = unread > 0 ? String(getLimitedNumber(unread, 99)) : null;
   return (
     <Swipeable
       ref={swipeable}
@@ -82,7 +85,12 @@ export function ChatRow(props: ChatRowProps) {
       <View style={look.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={spokenLabel(
+            name,
+            preview,
+            time,
+            unreadText && `${unreadText} ${chatListTexts.unread}`,
+          )}
           onPress={() => onOpen(chat)}
           style={look.open}
         >
@@ -92,17 +100,23 @@ export function ChatRow(props: ChatRowProps) {
               {name}
             </AppText>
             <AppText small color={colors.intensiveGrey} numberOfLines={1}>
-              {chat.userAction?.last_message ?? ''}
+              {preview}
             </AppText>
           </View>
           <View style={look.end}>
+            {/* The space keeps the time and the count apart as words: the row's text content
+                read as one would run "22:37" and "2" together. */}
             <AppText small color={colors.intensiveGrey}>
-              {getTime(chat.userAction?.last_sent_at)}
+              {`${time} `}
             </AppText>
-            {unread > 0 ? (
-              <View style={look.badge} accessibilityLabel={chatListTexts.unread}>
-                <AppText small color={colors.white} style={look.badgeText}>
-                  {String(getLimitedNumber(unread, 99))}
+            {unreadText ? (
+              <View
+                style={look.badge}
+                accessibilityRole="image"
+                accessibilityLabel={chatListTexts.unread}
+              >
+                <AppText small color={colors.primary} style={look.badgeText}>
+                  {unreadText}
                 </AppText>
               </View>
             ) : null}

@@ -12,7 +12,12 @@ export function RoomTitle({ title, online }: { title: string; online: boolean })
   return (
     <View style={look.title}>
       {online ? (
-        <View testID="room-online" accessibilityLabel={roomTexts.online} style={look.dot} />
+        <View
+          testID="room-online"
+          accessibilityRole="image"
+          accessibilityLabel={roomTexts.online}
+          style={look.dot}
+        />
       ) : null}
       <AppText bold color={colors.white} numberOfLines={1}>
         {title}
