@@ -4,7 +4,7 @@ import { kestrinApi } from '../../../services/kestrinApi';
 import type { Banner, Category, Paged, Place } from '../../../services/types';
 
 export type HomeContent = {
-  /** Each is null until its answer arrives; a request that fails or gets no answer leaves it empty. */
+  /** Each is null until its answer arrives; a request that fails or gets no answer empties it. */
   banners: Banner[] | null;
   categories: Category[] | null;
   places: Place[] | null;
