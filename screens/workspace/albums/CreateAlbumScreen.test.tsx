@@ -22,10 +22,10 @@ jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: {
     manipulate: jest.fn((uri: string) => {
-      type Size = { width: number; height: number };
-      const size: Size = { width: 4000, height: 3000 };
+      type MockSize = { width: number; height: number };
+      const size: MockSize = { width: 4000, height: 3000 };
       const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
-        resize: jest.fn((next: Size) => {
+        resize: jest.fn((next: MockSize) => {
           Object.assign(size, next);
           return context;
         }),
