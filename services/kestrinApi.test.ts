@@ -330,7 +330,7 @@ describe('answers', () => {
     expect(sent.body).toEqual({ parts: [text('delete', 'true')] });
   });
 
-  test('setting has no failure handler: a refusal shows the message only', async () => {
+  test('setting without a failure handler: a refusal shows the message only', async () => {
     const toasts: string[] = [];
     Toast.init((message) => toasts.push(message));
     server.answer({ status: 422, json: { message: 'ไม่รู้จักการตั้งค่า' } });
@@ -348,5 +348,59 @@ describe('answers', () => {
     server.answer({ status: 403, json: { message: 'ไม่ใช่เจ้าของ' } });
     const failure = await new Promise((resolve) => kestrinApi.removeAlbum(8, undefined, resolve));
     expect(failure).toEqual({ response: { status: 403, data: { message: 'ไม่ใช่เจ้าของ' } } });
+  });
+});
+
+describe('the failure and no-answer handlers reach the request layer', () => {
+  type Ends = (onFailure: () => void, onNoAnswer: () => void) => void;
+  // Any readable file serves as the picture.
+  const pictures = { images: [{ uri: `file://${__filename}`, type: 'image/jpeg' }] };
+  test.each<[string, Ends]>([
+    ['place', (failed, none) => kestrinApi.place(undefined!, 2, failed, none)],
+    [
+      'photographerReviews',
+      (failed, none) => kestrinApi.photographerReviews(7, undefined!, 1, failed, none),
+    ],
+    [
+      'photographerProfile',
+      (failed, none) => kestrinApi.photographerProfile(7, undefined, failed, none),
+    ],
+    ['album', (failed, none) => kestrinApi.album(3, undefined, failed, none)],
+    ['setting', (failed, none) => kestrinApi.setting(undefined, { name: ['bank'] }, failed, none)],
+    ['updateProfile', (failed, none) => kestrinApi.updateProfile(undefined, {}, {}, failed, none)],
+    [
+      'createAlbum',
+      (failed, none) => kestrinApi.createAlbum(undefined, { title: 'ก' }, pictures, failed, none),
+    ],
+    [
+      'requestApproval',
+      (failed, none) => kestrinApi.requestApproval(4, undefined, {}, pictures, failed, none),
+    ],
+    [
+      'updateTransaction',
+      (failed, none) =>
+        kestrinApi.updateTransaction(40, undefined, { channel: 'bt' }, {}, failed, none),
+    ],
+  ])('%s', async (_name, call) => {
+    Toast.init(() => {});
+    server.answer({ status: 500, json: { message: 'boom' } });
+    await expect(
+      new Promise((resolve) =>
+        call(
+          () => resolve('failure'),
+          () => resolve('no answer'),
+        ),
+      ),
+    ).resolves.toBe('failure');
+
+    server.answer({ hangUp: true });
+    await expect(
+      new Promise((resolve) =>
+        call(
+          () => resolve('failure'),
+          () => resolve('no answer'),
+        ),
+      ),
+    ).resolves.toBe('no answer');
   });
 });
