@@ -28,8 +28,9 @@ export type SuccessHandler<T> = (body: T) => void;
 export type FailureHandler = (failure: FailureRecord) => void;
 /**
  * Runs when a request ends without any answer from the service: no connection, a dropped one,
- * no answer within the time limit, or a chosen file that could not be read. Nothing is shown for
- * it; the caller only frees what waited on the request (a busy button, a spinner).
+ * no answer within the time limit, or a chosen file that could not be read (the one case with a
+ * message, the layer's file text). The caller frees what waited on the request (a busy button, a
+ * spinner) and keeps what the person entered; it shows nothing of its own.
  */
 export type NoAnswerHandler = () => void;
 
@@ -39,6 +40,8 @@ const noop = () => {};
 
 const DEFAULT_TIME_LIMIT_MS = 30000;
 
+// Read at sending time; a settings record without the limit (as some test set-ups give) keeps
+// the default rather than aborting every request at once.
 function timeLimitMs(): number {
   const limit = settings.requestTimeoutMs as number | undefined;
   return typeof limit === 'number' && limit > 0 ? limit : DEFAULT_TIME_LIMIT_MS;
