@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { colors } from '../theme/colors';
+import { styles } from '../theme/styles';
 
 import { AppButton } from './AppButton';
 
@@ -34,6 +35,11 @@ describe('AppButton', () => {
     ['a colour given as `color`', { color: colors.red }, colors.white],
     ['a background given in `style`', { style: { backgroundColor: '#3b5998' } }, colors.white],
     ['the gold given in `style`', { style: { backgroundColor: colors.secondary } }, colors.primary],
+    [
+      'the gold of a shared style over a colour',
+      { color: colors.primary, style: styles.mediumButton },
+      colors.primary,
+    ],
     [
       'an explicit text colour',
       { textColor: colors.secondary, color: colors.white },

@@ -44,8 +44,9 @@ export function AppButton({
   testID,
 }: AppButtonProps) {
   const inactive = disabled || submitting;
-  // White is too faint on the default gold; on a background of the caller's it stays white.
-  const background = color ?? StyleSheet.flatten(style)?.backgroundColor ?? colors.secondary;
+  // White is too faint on the default gold; on a background of the caller's it stays white. The
+  // background is the one drawn: `style` is laid over `color`.
+  const background = StyleSheet.flatten(style)?.backgroundColor ?? color ?? colors.secondary;
   const ink = background === colors.secondary ? colors.primary : colors.white;
   return (
     <Pressable

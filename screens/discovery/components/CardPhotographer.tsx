@@ -89,6 +89,7 @@ function Heart({ photographer }: { photographer: Photographer }) {
       accessibilityState={{ selected: liked }}
       hitSlop={theme.spacing.small}
       onPress={toggle}
+      style={card.heartTarget}
     >
       <Icon
         name="heart"
@@ -182,6 +183,13 @@ const card = StyleSheet.create({
   },
   placeholderLine: { height: theme.spacing.small, borderRadius: 2 },
   identity: { flex: 1, marginLeft: theme.spacing.xSmall, marginRight: HEART_BOX },
+  // The web has no hit slop: the target itself is a finger's size, the heart at its right end.
+  heartTarget: {
+    minWidth: HEART_BOX,
+    height: HEART_BOX,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   heart: {
     position: 'absolute',
     right: PANEL_PADDING,

@@ -95,17 +95,17 @@ export function ChatRow(props: ChatRowProps) {
           style={look.open}
         >
           <Avatar size={50} online={isOnline(other?.last_active)} />
+          {/* Each text ends in a space, so that the row's text content read as one keeps them
+              apart as words ("ครับ" and "22:37" would run together), as its label has them. */}
           <View style={look.middle}>
             <AppText bold color={colors.primary} numberOfLines={1}>
-              {name}
+              {`${name} `}
             </AppText>
             <AppText small color={colors.intensiveGrey} numberOfLines={1}>
-              {preview}
+              {`${preview} `}
             </AppText>
           </View>
           <View style={look.end}>
-            {/* The space keeps the time and the count apart as words: the row's text content
-                read as one would run "22:37" and "2" together. */}
             <AppText small color={colors.intensiveGrey}>
               {`${time} `}
             </AppText>
