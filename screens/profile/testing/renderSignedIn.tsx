@@ -27,7 +27,8 @@ export type TabLabel = 'หน้าแรก' | 'รางวัล' | 'กา�
 /** Taps a tab of the bottom bar, named for screen readers, and lets its screen arrive. */
 export async function openTab(label: TabLabel) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    // A tab's name is followed by its unread count while its badge shows one.
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}(?: |$)`) }));
   });
 }
 
