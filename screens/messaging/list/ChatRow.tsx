@@ -95,8 +95,9 @@ export function ChatRow(props: ChatRowProps) {
           style={look.open}
         >
           <Avatar size={50} online={isOnline(other?.last_active)} />
-          {/* Each text ends in a space, so that the row's text content read as one keeps them
-              apart as words ("ครับ" and "22:37" would run together), as its label has them. */}
+          {/* The texts are kept apart by spaces, so that the row's text content read as one
+              holds them as separate words ("ครับ" and "22:37" would run together), as the label
+              has them. The time has none after it: it would push the time off the right edge. */}
           <View style={look.middle}>
             <AppText bold color={colors.primary} numberOfLines={1}>
               {`${name} `}
@@ -107,7 +108,7 @@ export function ChatRow(props: ChatRowProps) {
           </View>
           <View style={look.end}>
             <AppText small color={colors.intensiveGrey}>
-              {`${time} `}
+              {time}
             </AppText>
             {unreadText ? (
               <View
@@ -116,7 +117,7 @@ export function ChatRow(props: ChatRowProps) {
                 accessibilityLabel={chatListTexts.unread}
               >
                 <AppText small color={colors.primary} style={look.badgeText}>
-                  {unreadText}
+                  {` ${unreadText}`}
                 </AppText>
               </View>
             ) : null}
