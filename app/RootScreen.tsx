@@ -96,7 +96,12 @@ export function RootScreen() {
         <KeyboardRoot>
           <Provider store={getStore()!}>
             <DialogHost>
-              <View style={styles.fill} testID={decision.hasToken ? 'root-app' : 'root-auth'}>
+              {/* The page's main landmark, so that every screen's content lies in one. */}
+              <View
+                style={styles.fill}
+                role="main"
+                testID={decision.hasToken ? 'root-app' : 'root-auth'}
+              >
                 <NavigationContainer
                   key={`${decision.hasToken}-${decision.serial}`}
                   linking={linking}

@@ -9,6 +9,7 @@ export type { AvatarProps } from './Avatar';
 export { Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
 export { GiveStarRating } from './GiveStarRating';
+export { headingLevel } from './headingLevel';
 export type { GiveStarRatingProps } from './GiveStarRating';
 export { Icon } from './Icon';
 export type { IconName, IconProps } from './Icon';

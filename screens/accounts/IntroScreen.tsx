@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../../app/navigation/navigationTypes';
-import { AppButton } from '../../foundation/components';
+import { AppButton, headingLevel } from '../../foundation/components';
 import { IdentityHost } from '../../foundation/identity';
 import { colors, styles, theme } from '../../foundation/theme';
 import { responsiveFactor } from '../../foundation/utils/device';
@@ -28,8 +28,9 @@ export function IntroScreen({ navigation }: Props) {
         source={tallLogo}
         style={look.logo}
         resizeMode="contain"
-        accessibilityRole="image"
+        accessibilityRole="header"
         accessibilityLabel={accountTexts.logo}
+        {...headingLevel(1)}
       />
       <AppButton
         title={accountTexts.signIn}

@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { headingLevel } from '../../../foundation/components';
+
 const logo = require('../../../src/assets/logo_login1.png');
 
 /** The small logo the home screen's header shows in place of a title. */
@@ -11,6 +13,7 @@ export function HomeHeaderLogo() {
       resizeMode="contain"
       accessibilityRole="header"
       accessibilityLabel="Lumo"
+      {...headingLevel(1)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../foundation/components';
+import { AppText, headingLevel } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 
 import { homeTexts } from './homeTexts';
@@ -16,6 +16,7 @@ export function SectionHeader({ title, onSeeAll }: SectionHeaderProps) {
         color={colors.primary}
         style={layout.title}
         accessibilityRole="header"
+        {...headingLevel(2)}
       >
         {title}
       </AppText>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../foundation/components';
+import { AppText, headingLevel } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 
 import { roomTexts } from './roomTexts';
@@ -19,7 +19,14 @@ export function RoomTitle({ title, online }: { title: string; online: boolean })
           style={look.dot}
         />
       ) : null}
-      <AppText bold color={colors.white} numberOfLines={1}>
+      <AppText
+        bold
+        color={colors.white}
+        numberOfLines={1}
+        // A room opened by its address has no name to show: no empty heading then.
+        accessibilityRole={title ? 'header' : undefined}
+        {...(title ? headingLevel(1) : null)}
+      >
         {title}
       </AppText>
     </View>
