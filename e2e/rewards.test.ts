@@ -52,7 +52,9 @@ async function customerWithPoints(points: number) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// A tab's name is its label, followed by the unread count while its badge shows one.
+const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: new RegExp(`^${label}(?: |$)`) });
 
 async function readMessage(page: Page, text: string, title: 'Success!' | 'Error!') {
   const box = page.getByTestId('message-box');
