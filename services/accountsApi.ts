@@ -1,4 +1,4 @@
-import { readWith } from './records/read';
+import { readRecordWith } from './records/read';
 import { readSignInAnswer } from './records/user';
 import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { AccountType, SignInAnswer } from './types';
@@ -49,7 +49,7 @@ export function signIn(
 ): void {
   request(
     'user/login',
-    readWith(readSignInAnswer, onSuccess),
+    readRecordWith(readSignInAnswer, onSuccess),
     fields,
     'POST',
     onFailure,
@@ -66,7 +66,7 @@ export function socialLogin(
 ): void {
   request(
     'user/social-login',
-    readWith(readSignInAnswer, onSuccess),
+    readRecordWith(readSignInAnswer, onSuccess),
     fields,
     'POST',
     onFailure,
@@ -92,7 +92,7 @@ export function register(
 ): void {
   request(
     'register',
-    readWith(readSignInAnswer, onSuccess),
+    readRecordWith(readSignInAnswer, onSuccess),
     fields,
     'POST',
     onFailure,

@@ -40,7 +40,7 @@ import {
   recordsOf,
 } from './records/feed';
 import { readLike, readPhotographer } from './records/photographer';
-import { pagedReader, readWith, type Reader } from './records/read';
+import { pagedReader, readRecordWith, readWith, type Reader } from './records/read';
 import { readPublicUser, readUser } from './records/user';
 import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { Banner, Category, Like, Paged, Photographer, Place, Redemption, User } from './types';
@@ -115,7 +115,7 @@ export const kestrinApi = {
   ) {
     request(
       'profile',
-      readWith(readUser, onSuccess),
+      readRecordWith(readUser, onSuccess),
       undefined,
       'GET',
       onFailure,
@@ -147,7 +147,7 @@ export const kestrinApi = {
   ) {
     request(
       'profile/amount',
-      readWith(readBalance, onSuccess),
+      readRecordWith(readBalance, onSuccess),
       undefined,
       'GET',
       onFailure,
@@ -163,7 +163,7 @@ export const kestrinApi = {
   ) {
     request(
       `user/${segment(id)}`,
-      readWith(readPublicUser, onSuccess),
+      readRecordWith(readPublicUser, onSuccess),
       undefined,
       'GET',
       onFailure,
@@ -180,7 +180,7 @@ export const kestrinApi = {
   ) {
     request(
       'profile',
-      readWith(readUser, onSuccess),
+      readRecordWith(readUser, onSuccess),
       form(fields, files),
       'PATCH',
       onFailure,
@@ -212,7 +212,7 @@ export const kestrinApi = {
   ) {
     request(
       `photographer/${segment(id)}`,
-      readWith(readPhotographer, onSuccess),
+      readRecordWith(readPhotographer, onSuccess),
       undefined,
       'GET',
       onFailure,
@@ -228,7 +228,7 @@ export const kestrinApi = {
   ) {
     request(
       `album/${segment(id)}`,
-      readWith(readAlbum, onSuccess),
+      readRecordWith(readAlbum, onSuccess),
       undefined,
       'GET',
       onFailure,
@@ -245,7 +245,7 @@ export const kestrinApi = {
   ) {
     request(
       'album',
-      readWith(readAlbum, onSuccess),
+      readRecordWith(readAlbum, onSuccess),
       form(fields, files),
       'POST',
       onFailure,
@@ -263,7 +263,7 @@ export const kestrinApi = {
   ) {
     request(
       `album/${segment(id)}`,
-      readWith(readAlbum, onSuccess),
+      readRecordWith(readAlbum, onSuccess),
       form(fields, files),
       'PATCH',
       onFailure,
@@ -314,7 +314,7 @@ export const kestrinApi = {
   ) {
     request(
       `quotation/${segment(id)}`,
-      readWith(readQuotation, onSuccess),
+      readRecordWith(readQuotation, onSuccess),
       form(fields),
       'PATCH',
       onFailure,
@@ -332,7 +332,7 @@ export const kestrinApi = {
   ) {
     request(
       `quotation/${segment(id)}/request-approval`,
-      readWith(readApprovalAnswer, onSuccess),
+      readRecordWith(readApprovalAnswer, onSuccess),
       form(fields, files),
       'PATCH',
       onFailure,
@@ -348,7 +348,7 @@ export const kestrinApi = {
   ) {
     request(
       'transaction',
-      readWith(readQuotation, onSuccess),
+      readRecordWith(readQuotation, onSuccess),
       form(fields),
       'POST',
       onFailure,
@@ -366,7 +366,7 @@ export const kestrinApi = {
   ) {
     request(
       `transaction/${segment(id)}`,
-      readWith(readQuotation, onSuccess),
+      readRecordWith(readQuotation, onSuccess),
       form(fields, files),
       'PATCH',
       onFailure,
@@ -383,7 +383,7 @@ export const kestrinApi = {
   ) {
     request(
       `promotion/${segment(id)}`,
-      readWith(readPromotionDiscount, onSuccess),
+      readRecordWith(readPromotionDiscount, onSuccess),
       undefined,
       'GET',
       onFailure,
@@ -399,7 +399,7 @@ export const kestrinApi = {
   ) {
     request(
       'review',
-      readWith(readReview, onSuccess),
+      readRecordWith(readReview, onSuccess),
       form(fields),
       'POST',
       onFailure,
@@ -415,7 +415,7 @@ export const kestrinApi = {
   ) {
     request(
       'like',
-      readWith(readLike, onSuccess),
+      readRecordWith(readLike, onSuccess),
       form(fields),
       'POST',
       onFailure,
@@ -466,7 +466,7 @@ export const kestrinApi = {
   ) {
     request(
       `reward/${segment(id)}`,
-      readWith(readUser, onSuccess),
+      readRecordWith(readUser, onSuccess),
       form({ ...fields, redeem: true }),
       'POST',
       onFailure,
@@ -513,7 +513,7 @@ export const kestrinApi = {
   ) {
     request(
       `category/${segment(id)}`,
-      readWith(readCategory, onSuccess),
+      readRecordWith(readCategory, onSuccess),
       undefined,
       'GET',
       onFailure,

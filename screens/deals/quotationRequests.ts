@@ -1,6 +1,6 @@
 import type { Quotation } from '../../services/apiTypes';
 import { readQuotation } from '../../services/records/deals';
-import { readWith, record, text } from '../../services/records/read';
+import { readRecordWith, record, text } from '../../services/records/read';
 import {
   request,
   type FailureHandler,
@@ -39,7 +39,7 @@ export function createQuotation(
 ): void {
   request(
     'quotation',
-    readWith(readQuotation, onSuccess),
+    readRecordWith(readQuotation, onSuccess),
     body,
     'POST',
     onFailure,
@@ -56,7 +56,7 @@ export function loadQuotation(
 ): void {
   request(
     `quotation/${encodeURIComponent(String(id))}`,
-    readWith(readQuotation, onSuccess),
+    readRecordWith(readQuotation, onSuccess),
     undefined,
     'GET',
     onFailure,
@@ -73,7 +73,7 @@ export function checkMoneySpace(
 ): void {
   request(
     `transaction/check-ms/${encodeURIComponent(reference)}`,
-    readWith(readMoneySpaceStatus, onSuccess),
+    readRecordWith(readMoneySpaceStatus, onSuccess),
     undefined,
     'GET',
     onFailure,

@@ -141,3 +141,17 @@ export function readWith<T>(
 ): ((body: unknown) => void) | undefined {
   return onSuccess && ((body: unknown) => onSuccess(read(body)));
 }
+
+/**
+ * Like `readWith`, for an answer that is one record: an answer that is not a record at all reaches
+ * the handler as undefined, the way an answer without a body does, so that the caller keeps the
+ * record it holds (the signed-in user, say) rather than taking one made of defaults.
+ */
+export function readRecordWith<T>(
+  read: Reader<T>,
+  onSuccess?: (body: T) => void,
+): ((body: unknown) => void) | undefined {
+  return (
+    onSuccess && ((body: unknown) => onSuccess((isRecord(body) ? read(body) : undefined) as T))
+  );
+}

@@ -1,7 +1,7 @@
 import type { ChatRoomRecord, MessagePage, SentMessage } from '../../../services/apiTypes';
 import { form, type FileDescriptor } from '../../../services/form';
 import { readChatRoom, readMessagePage, readSentMessage } from '../../../services/records/chat';
-import { readWith } from '../../../services/records/read';
+import { readRecordWith, readWith } from '../../../services/records/read';
 import {
   request,
   type FailureHandler,
@@ -13,13 +13,13 @@ import {
 export const roomRequests = {
   /** Finds or creates the chat with the given user. */
   openChat(participant: number, onSuccess: SuccessHandler<ChatRoomRecord>) {
-    request('chat', readWith(readChatRoom, onSuccess), { participant }, 'POST');
+    request('chat', readRecordWith(readChatRoom, onSuccess), { participant }, 'POST');
   },
   /** The chat with its newest page; without a page the service answers page 1. */
   chat(id: number, onSuccess: SuccessHandler<ChatRoomRecord>, page?: number) {
     request(
       `chat/${id}`,
-      readWith(readChatRoom, onSuccess),
+      readRecordWith(readChatRoom, onSuccess),
       page === undefined ? undefined : { page },
     );
   },
@@ -49,7 +49,7 @@ export const roomRequests = {
   ) {
     request(
       'message',
-      readWith(readSentMessage, onSuccess),
+      readRecordWith(readSentMessage, onSuccess),
       { chat, body, type: 'text' },
       'POST',
       onFailure,
@@ -66,7 +66,7 @@ export const roomRequests = {
   ) {
     request(
       'message',
-      readWith(readSentMessage, onSuccess),
+      readRecordWith(readSentMessage, onSuccess),
       form({ chat, type: 'image' }, { image }),
       'POST',
       onFailure,
