@@ -1,9 +1,9 @@
 import { readAlbum } from './album';
 import { readChat, readChatRoom, readMessage } from './chat';
 import { readQuotation } from './deals';
-import { readBanner, readCategory, readRedemption } from './feed';
+import { listOf, readBanner, readCategory, readRedemption } from './feed';
 import { readPhotographer } from './photographer';
-import { readPaged } from './read';
+import { readPaged, readRecordWith, readWith } from './read';
 import { readSignInAnswer, readUser } from './user';
 
 const garbage: unknown[] = [undefined, null, 'ไม่ใช่ระเบียน', 42, true, [], [{ id: 1 }]];
@@ -119,5 +119,25 @@ describe('record readers', () => {
   test('a page without numbers counts as the page that was asked for', () => {
     expect(readPaged({ data: [] }, readChat, 3)).toMatchObject({ page: 3, lastPage: 3 });
     expect(readPaged({ data: [], total: '9' }, readChat).total).toBe(9);
+  });
+
+  test.each([undefined, null, 'ตกลง', 7, [], [{ id: 1 }]])(
+    'an answer of %p that should be one record reaches its handler as undefined, a list as empty',
+    (answer) => {
+      const onUser = jest.fn();
+      readRecordWith(readUser, onUser)?.(answer);
+      expect(onUser).toHaveBeenCalledWith(undefined);
+
+      const onBanners = jest.fn();
+      readWith(listOf(readBanner), onBanners)?.(answer);
+      const banners = onBanners.mock.calls[0][0] as unknown[];
+      expect(banners).toHaveLength(Array.isArray(answer) ? answer.length : 0);
+    },
+  );
+
+  test('a record answer reaches its handler read', () => {
+    const onUser = jest.fn();
+    readRecordWith(readUser, onUser)?.({ id: 3, fullname: null });
+    expect(onUser).toHaveBeenCalledWith(expect.objectContaining({ id: 3, fullname: '' }));
   });
 });
