@@ -45,7 +45,14 @@ export function MessageBox({ message, onClose }: Props) {
 
   // A modal of its own puts the box above every other modal (sheets, loaders) that may be open.
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={stay}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={stay}
+      accessibilityLabel={shown.success ? 'Success!' : 'Error!'}
+    >
       <Animated.View
         style={[styles.layer, { width, height, opacity }]}
         accessibilityViewIsModal

@@ -44,7 +44,13 @@ function DialogCard({ dialog }: { dialog: HostedDialog }) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={dialog.title}
+    >
       <View style={look.backdrop}>
         <View
           style={look.card}

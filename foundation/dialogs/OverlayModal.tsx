@@ -9,6 +9,8 @@ export type OverlayModalProps = {
   closeHandler?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** What a screen reader calls the dialog. */
+  accessibilityLabel?: string;
 };
 
 export function OverlayModal({
@@ -16,9 +18,16 @@ export function OverlayModal({
   closeHandler = () => {},
   style,
   children,
+  accessibilityLabel,
 }: OverlayModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={closeHandler}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={closeHandler}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={look.backdrop}>
         <View style={[look.card, style]} accessibilityViewIsModal>
           {children}

@@ -24,6 +24,8 @@ export type SlideUpModalProps = {
   bgColor?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** What a screen reader calls the sheet. */
+  accessibilityLabel?: string;
 };
 
 const SLIDE_MS = 300;
@@ -43,6 +45,7 @@ export function SlideUpModal({
   bgColor = colors.intensiveGrey,
   style,
   children,
+  accessibilityLabel,
 }: SlideUpModalProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -84,7 +87,13 @@ export function SlideUpModal({
   if (inPlace) return visible ? <>{children}</> : null;
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={closeHandler}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={closeHandler}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={look.container}>
         <Pressable
           style={look.backdrop}

@@ -23,6 +23,7 @@ export function PickerSheet({ visible, onClose, heading, children }: PickerSheet
       visible={visible}
       closeHandler={onClose}
       bgColor={colors.white}
+      accessibilityLabel={heading}
       minHeight={heading ? 200 * responsiveFactor : undefined}
     >
       {heading ? (

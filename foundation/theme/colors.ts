@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
-// The greys and the green are the lightest shades of the brand's that keep text in them at a
-// contrast of 4.5:1 or more on white, `lightGrey` and `grey` (WCAG AA, for people with low vision).
-// Text on `secondary` is drawn in `primary`: white on that gold is too faint to read.
+// `intensiveGrey`, `green` and `red` are the lightest shades of the brand's that keep text in
+// them at a contrast of 4.5:1 or more on white and `lightGrey` (WCAG AA, for people with low
+// vision); they are the colours for small texts on those. `greyText` is too light for text on
+// them and serves texts on `primary`, borders and backgrounds. Text on `secondary` is drawn in
+// `primary`: white on that gold is too faint to read.
 export const colors = {
   primary: '#00263d',
   secondary: '#b69d5c',
@@ -13,12 +15,12 @@ export const colors = {
   border: '#efeff4',
   intensiveGrey: '#6b6b6b',
   linkText: '#fff',
-  greyText: '#707070',
+  greyText: '#b6b6b6',
   orange: '#f47323',
   green: '#00813c',
   blue: '#2a3a91',
   pink: '#eb155b',
-  red: '#f5262e',
+  red: '#d91e25',
   backButton: '#147da4',
   star: '#ffcd01',
   // iOS draws its own slider thumb; only Android needs it painted.

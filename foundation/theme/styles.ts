@@ -23,7 +23,7 @@ export const styles = StyleSheet.create({
   rowEdgeCenter: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   linkText: { color: colors.linkText },
   linkTextUnderline: { color: colors.linkText, textDecorationLine: 'underline' },
-  descItalicText: { fontStyle: 'italic', color: colors.greyText },
+  descItalicText: { fontStyle: 'italic', color: colors.intensiveGrey },
   button: { ...button, paddingHorizontal: 12, paddingVertical: 5 },
   mediumButton: { ...button, paddingHorizontal: 18, paddingVertical: 10 },
   largeButton: { ...button, paddingHorizontal: 18, paddingVertical: 15 },

@@ -75,7 +75,7 @@ export function LoginScreen({ navigation }: Props) {
         placeholder={loginTexts.passwordPlaceholder}
         value={password}
         onChangeText={setPassword}
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={signInWithEmail}
       />

@@ -99,7 +99,7 @@ export function RegisterScreen({ navigation, route }: Props) {
           onSubmitEditing={() => lastnameField.current?.focus()}
           iconName="user"
           placeholder={registerTexts.firstname}
-          autoComplete="name-given"
+          autoComplete="given-name"
           containerStyle={[authInputProps.containerStyle, look.firstname]}
         />
         <AppInput
@@ -109,7 +109,7 @@ export function RegisterScreen({ navigation, route }: Props) {
           onSubmitEditing={() => emailField.current?.focus()}
           ref={lastnameField}
           placeholder={registerTexts.lastname}
-          autoComplete="name-family"
+          autoComplete="family-name"
           containerStyle={[authInputProps.containerStyle, look.lastname]}
         />
       </View>

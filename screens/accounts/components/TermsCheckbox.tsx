@@ -32,6 +32,8 @@ export function TermsCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      // The web reads the ticked state only from this; the phones from the state above.
+      aria-checked={checked}
       disabled={disabled}
       hitSlop={theme.spacing.xSmall}
       onPress={() => onChange(!checked)}

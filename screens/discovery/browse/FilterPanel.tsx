@@ -111,7 +111,7 @@ export function FilterPanel({ params, hideCategory, onClose, onApply }: FilterPa
   }, []);
 
   return (
-    <OverlayModal modalVisible closeHandler={onClose} style={look.card}>
+    <OverlayModal modalVisible closeHandler={onClose} style={look.card} accessibilityLabel="ตัวกรอง">
       <View style={[shared.rowEdgeCenter, look.header]}>
         <Pressable
           accessibilityRole="button"
@@ -132,7 +132,8 @@ export function FilterPanel({ params, hideCategory, onClose, onApply }: FilterPa
           onPress={() => setForm(defaultFilterForm)}
           style={[look.headerSide, look.headerRight]}
         >
-          <AppText small color={colors.secondary}>
+          {/* The gold is too faint for text on white. */}
+          <AppText small color={colors.primary}>
             ล้างค่า
           </AppText>
         </Pressable>

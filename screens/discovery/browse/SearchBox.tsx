@@ -19,7 +19,7 @@ export function SearchBox({ text, searching, onChangeText, onSearch, onClear }: 
         value={text}
         onChangeText={onChangeText}
         placeholder="ค้นหาโดยชื่อ"
-        placeholderTextColor={colors.greyText}
+        placeholderTextColor={colors.intensiveGrey}
         returnKeyType="search"
         onSubmitEditing={onSearch}
         containerStyle={look.field}

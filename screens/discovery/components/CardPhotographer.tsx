@@ -196,6 +196,6 @@ const card = StyleSheet.create({
     height: HEART_BOX,
     justifyContent: 'center',
   },
-  intro: { marginTop: theme.spacing.xSmall, color: colors.greyText },
+  intro: { marginTop: theme.spacing.xSmall, color: colors.intensiveGrey },
   price: { marginTop: 'auto' },
 });

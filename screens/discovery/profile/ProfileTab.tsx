@@ -265,7 +265,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
             ) : null
           }
         >
-          <AppText small color={colors.greyText}>
+          <AppText small color={colors.intensiveGrey}>
             {albums.length > 0
               ? `${t.lastUpdated}${getTimePassed(albums[0].updated_at)}`
               : t.noWork}

@@ -24,7 +24,7 @@ function ReviewCard({ review }: { review: Review }) {
         <AppText bold color={colors.primary} numberOfLines={1}>
           {user?.fullname ?? ''}
         </AppText>
-        <AppText small color={colors.greyText}>
+        <AppText small color={colors.intensiveGrey}>
           {getTimePassed(review.created_at)}
         </AppText>
         <RatingStars stars={Number(review.rating) || 0} size={12} style={look.stars} />

@@ -27,7 +27,13 @@ export function PictureViewer({ uri, onClose }: PictureViewerProps) {
     }
   };
   return (
-    <Modal visible={uri !== null} animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible={uri !== null}
+      animationType="fade"
+      onRequestClose={onClose}
+      transparent={false}
+      accessibilityLabel={roomTexts.picture}
+    >
       <GestureHandlerRootView style={look.fill}>
         <View style={look.ground}>{uri ? <ZoomablePicture uri={uri} /> : null}</View>
         <View style={[look.controls, { top: insets.top + theme.spacing.small }]}>
