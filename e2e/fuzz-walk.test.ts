@@ -33,6 +33,7 @@ type Ids = {
   categoryId: number;
   chatId: number;
   otherUserId: number;
+  ownUserId: number;
   quotationId: number;
   photographerId: number;
   albumId: number;
@@ -52,12 +53,14 @@ const byAddress = (name: string, address: string | ((ids: Ids) => string)): Visi
 });
 
 /** Taps the first match of `selector` and waits for the screen at `path` (after /app/). */
-async function tapFirst(page: Page, selector: string, path: string): Promise<boolean> {
+async function tapFirst(page: Page, selector: string, path: string | RegExp): Promise<boolean> {
   const target = page.locator(selector).first();
   try {
     await target.waitFor({ timeout: 3000 });
     await target.click({ timeout: 2000 });
-    await page.waitForURL((url) => url.pathname === `/app/${path}`, { timeout: 3000 });
+    const at = (pathname: string) =>
+      typeof path === 'string' ? pathname === `/app/${path}` : path.test(pathname);
+    await page.waitForURL((url) => at(url.pathname), { timeout: 3000 });
     return true;
   } catch {
     return false;
@@ -66,6 +69,10 @@ async function tapFirst(page: Page, selector: string, path: string): Promise<boo
 
 const PHOTOGRAPHER_CARD =
   '[data-testid="photographer-grid"] [role="button"]:not([aria-label="ค้นหา"]):not([aria-label="ถูกใจ"]):not([aria-label="เลิกถูกใจ"])';
+
+// The first button of the profile below its back and like buttons: its first category.
+const PROFILE_CATEGORY =
+  '[data-testid="profile-tab"] [role="button"]:not([aria-label="ย้อนกลับ"]):not([aria-label="ถูกใจ"]):not([aria-label="เลิกถูกใจ"])';
 
 const shared: Visit[] = [
   byAddress('Home', ''),
@@ -90,6 +97,13 @@ const shared: Visit[] = [
     reach: (page) => tapFirst(page, PHOTOGRAPHER_CARD, 'photographer'),
   },
   {
+    name: 'CategoryShow',
+    address: () => 'photographers',
+    reach: async (page) =>
+      (await tapFirst(page, PHOTOGRAPHER_CARD, 'photographer')) &&
+      tapFirst(page, PROFILE_CATEGORY, 'services'),
+  },
+  {
     name: 'PromotionDetail',
     address: () => 'rewards',
     reach: (page) =>
@@ -103,10 +117,9 @@ const shared: Visit[] = [
 
 /*
  * Not opened here: Receipt, Payment and Review are handed the quotation or the photographer by
- * the payment and approval steps, which change the quotation on the service; CategoryShow,
- * CategoryDetail, EditBank and CreateQuotation are handed records (the category list, the bank
- * form, the chat's parties) by the screen before them, which their own browser tests walk; the
- * Webview screen shows an outside page and reads no answer; the dev screens are tools.
+ * the payment and approval steps, which change the quotation on the service for good; EditBank is
+ * handed the bank form by the verification steps; the Webview screen shows an outside page and
+ * reads no answer of the service; the dev screens are tools.
  */
 const customerScreens: Visit[] = [
   ...shared,
@@ -126,6 +139,16 @@ const photographerScreens: Visit[] = [
   byAddress('EditAlbum', (ids) => `album-editor/${ids.albumId}`),
   byAddress('EditIntro', 'profile/intro'),
   byAddress('CategorySelector', 'profile/categories'),
+  {
+    name: 'CategoryDetail',
+    address: () => 'profile/categories',
+    reach: (page) => tapFirst(page, '[aria-label^="แก้ไข "]', /^\/app\/profile\/categories\/\d+$/),
+  },
+  byAddress(
+    'CreateQuotation',
+    (ids) =>
+      `quotation-editor?photographer_user_id=${ids.ownUserId}&customer_user_id=${ids.otherUserId}&chatId=${ids.chatId}`,
+  ),
   byAddress('LocationSelector', 'profile/locations'),
   byAddress('RequestApproval', (ids) => `quotation/${ids.quotationId}/approval`),
   byAddress('ImagePicker', 'pictures'),
@@ -138,7 +161,14 @@ const signedOutScreens: Visit[] = [
   byAddress('ForgetPassword', 'forget-password'),
 ];
 
-type Role = { name: string; screens: Visit[]; session: SignInAnswer | null; ids: Ids };
+type Role = {
+  name: string;
+  screens: Visit[];
+  session: SignInAnswer | null;
+  ids: Ids;
+  /** Phones that walk the role's screens side by side, each its share of them. */
+  phones: number;
+};
 
 type Finding = { seed: number; role: string; screen: string; problem: string };
 
@@ -166,6 +196,7 @@ async function idsOf(session: SignInAnswer, type: 'customers' | 'photographers')
     categoryId: categories[0].id,
     chatId: chats.data[0].id,
     otherUserId: chats.data[0].participants[0].id,
+    ownUserId: session.user.id,
     quotationId: quotations.data[0].id,
     photographerId,
     albumId: albums.data[0].id,
@@ -259,14 +290,15 @@ before(async () => {
   const photographer = await signIn('photographer@lumo.test');
   const customerIds = await idsOf(customer, 'customers');
   roles = [
-    { name: 'customer', screens: customerScreens, session: customer, ids: customerIds },
+    { name: 'customer', screens: customerScreens, session: customer, ids: customerIds, phones: 2 },
     {
       name: 'photographer',
       screens: photographerScreens,
       session: photographer,
       ids: await idsOf(photographer, 'photographers'),
+      phones: 2,
     },
-    { name: 'signed-out', screens: signedOutScreens, session: null, ids: customerIds },
+    { name: 'signed-out', screens: signedOutScreens, session: null, ids: customerIds, phones: 1 },
   ];
 });
 
@@ -278,12 +310,15 @@ test('no screen throws or goes blank on any answer, under 20 seeds', async () =>
   for (const [seedIndex, seed] of SEEDS.entries()) {
     await setSeed(seed);
     await Promise.all(
-      roles.map(async (role) => {
-        for (const name of await walk(role, seed, slice(role.screens, seedIndex), findings)) {
-          const key = `${role.name} ${name}`;
-          visited.set(key, (visited.get(key) ?? new Set()).add(seed));
-        }
-      }),
+      roles.flatMap((role) =>
+        Array.from({ length: role.phones }, async (_, phone) => {
+          const share = role.screens.filter((_, index) => index % role.phones === phone);
+          for (const name of await walk(role, seed, slice(share, seedIndex), findings)) {
+            const key = `${role.name} ${name}`;
+            visited.set(key, (visited.get(key) ?? new Set()).add(seed));
+          }
+        }),
+      ),
     );
   }
   await setSeed(null);
