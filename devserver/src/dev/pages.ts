@@ -34,6 +34,7 @@ const controls: [string, string, string][] = [
   ['POST', '/dev/reward-point', '{email or user_id, points} → sets that user’s points'],
   ['GET', '/dev/outbox', 'mails the service "sent" (JSON); /dev/outbox.html as a page'],
   ['GET', '/dev/accounts', 'the demo accounts (JSON)'],
+  ['POST', '/dev/fuzz', '{seed} → mutates the REST answers by that seed; {seed: null} → plain'],
 ];
 
 export function registerDevPages(app: FastifyInstance, ctx: AppContext): void {
