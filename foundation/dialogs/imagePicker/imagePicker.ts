@@ -82,8 +82,16 @@ async function pick(options: ImagePickerOptions<boolean>, source: PictureSource)
   }
 }
 
+// Fetched while the sheet is up, so that a choice opens the browser's file dialog within the tap
+// that asked for it (a dialog opened after a chunk's download may be refused as unasked).
+function prefetchTools(): void {
+  import('expo-image-picker').catch(() => undefined);
+  import('./preparePicture').catch(() => undefined);
+}
+
 function open<Multiple extends boolean = false>(options: ImagePickerOptions<Multiple> = {}): void {
   const general = options as ImagePickerOptions<boolean>;
+  prefetchTools();
   ActionSheet.show({
     title: options.title ?? '',
     buttons: ['ถ่ายรูป', 'แกลอรี่', 'ยกเลิก'],
