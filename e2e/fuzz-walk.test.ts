@@ -25,7 +25,9 @@ import {
 
 after(closeBrowser);
 
-// Seeds 1 to 20. Seeds that once found a fault stay in the list, which is why it is written out.
+// Seeds 1 to 20. Before the answers went through the record readers, seeds 1, 3, 4, 6, 8, 9, 11,
+// 13, 14 and 16 to 19 brought Home, Category, AllPhotographers, AllPlaces, Rewards, Notification,
+// QuotationDetail, JobList, Albums and PhotographerProfile down to the error page: they stay.
 const SEEDS = Array.from({ length: 20 }, (_, index) => index + 1);
 const SCREENS_PER_SEED = 4;
 
