@@ -7,7 +7,6 @@ import type { Page } from 'playwright-core';
 
 import {
   api,
-  appUrl,
   artifactsDir,
   closeBrowser,
   newPhone,
@@ -15,6 +14,7 @@ import {
   registerAccount,
   screenshot,
   type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -30,23 +30,6 @@ async function named(type: 'customer' | 'photographer', fullname: string): Promi
   const answer = await registerAccount(type);
   await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
   return { ...answer, user: { ...answer.user, fullname } };
-}
-
-async function openSignedIn(page: Page, person: SignInAnswer, path: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: person.user, token: person.token.token },
-  );
-  await page.goto(`${appUrl}${path}`);
-  await page.getByTestId('root-app').waitFor();
 }
 
 async function closeMessage(page: Page, text: string) {
@@ -114,7 +97,7 @@ before(async () => {
 
 test('the photographer sends pictures of the work; the customer approves, reviews and saves the receipt', async () => {
   const { context: photographerPhone, page: p } = await newPhone();
-  await openSignedIn(p, photographer, `quotation/${quotationId}`);
+  await openSignedIn(p, photographer, { path: `quotation/${quotationId}` });
   await p.getByRole('button', { name: 'ส่งคำขออนุมัติปิดงาน' }).click();
   await p.getByText('กรุณาอัปโหลดรูปงานบางส่วน').waitFor();
   await sendButton(p).click();
@@ -135,7 +118,7 @@ test('the photographer sends pictures of the work; the customer approves, review
   await photographerPhone.close();
 
   const { context: customerPhone, page: c } = await newPhone();
-  await openSignedIn(c, customer, `quotation/${quotationId}`);
+  await openSignedIn(c, customer, { path: `quotation/${quotationId}` });
   await c.getByText('รอการอนุมัติ', { exact: true }).waitFor();
   await c.getByRole('checkbox').click();
   await c.getByRole('button', { name: 'อนุมัติงาน' }).click();

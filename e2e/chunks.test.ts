@@ -9,7 +9,7 @@ import {
   newPhone,
   registerAccount,
   screenshot,
-  storeSession,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -46,15 +46,9 @@ test('the welcome screen is drawn from the scripts of the page alone, no screen 
 });
 
 test('a screen of a later chunk opens by a tap and by its address', async () => {
-  const { user, token } = await registerAccount('customer');
   const { page } = await newPhone();
   const seen = watch(page);
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await storeSession(page, { user, token: token.token });
-  await page.evaluate(() => localStorage.setItem('@LumoUserStore:show-intro', '1'));
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
+  await openSignedIn(page, await registerAccount('customer'));
   assert.deepEqual(chunkOf(seen.scripts, 'ProfileScreen'), [], 'the profile waits for its tab');
 
   await page.getByRole('tab', { name: 'โปรไฟล์', exact: true }).click();

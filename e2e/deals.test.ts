@@ -12,6 +12,7 @@ import {
   registerAccount,
   screenshot,
   type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -40,23 +41,6 @@ async function named(type: 'customer' | 'photographer', fullname: string): Promi
   const answer = await registerAccount(type);
   await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
   return { ...answer, user: { ...answer.user, fullname } };
-}
-
-async function openSignedIn(page: Page, person: SignInAnswer, path = '') {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: person.user, token: person.token.token },
-  );
-  await page.goto(`${appUrl}${path}`);
-  await page.getByTestId('root-app').waitFor();
 }
 
 async function closeMessage(page: Page, text: string) {
@@ -93,7 +77,7 @@ before(async () => {
 
 test('a photographer writes a quotation in the chat and the customer pays it by card on the MoneySpace page', async () => {
   const p = await thaiPhone();
-  await openSignedIn(p, photographer, `chat?id=${chatId}`);
+  await openSignedIn(p, photographer, { path: `chat?id=${chatId}` });
   await p.getByRole('button', { name: 'เพิ่มรูปหรือใบเสนอราคา' }).click();
   await p.getByText('สร้างใบเสนอราคา', { exact: true }).last().click();
 
@@ -122,7 +106,7 @@ test('a photographer writes a quotation in the chat and the customer pays it by 
 
   // The customer opens the card from the room: a 10 % code takes 20 off the 200.
   const c = await thaiPhone();
-  await openSignedIn(c, customer, `chat?id=${chatId}`);
+  await openSignedIn(c, customer, { path: `chat?id=${chatId}` });
   await c.getByRole('button', { name: 'ตรวจสอบข้อมูล/ชำระเงิน' }).click();
   await c.getByText('ORDER DETAIL').waitFor();
   await c.getByText('รอการชำระเงิน', { exact: true }).last().waitFor();
@@ -201,7 +185,7 @@ test('a customer pays by transfer: an exact promotion, the slip, and the confirm
   );
 
   const c = await thaiPhone();
-  await openSignedIn(c, customer, `quotation/${quotation.id}`);
+  await openSignedIn(c, customer, { path: `quotation/${quotation.id}` });
   const code = c.getByPlaceholder('ใส่โปรโมชันโค้ดที่นี่ (ถ้ามี)');
   await code.fill('LUMO500');
   await code.blur();
@@ -256,7 +240,7 @@ test('the customer approves delivered work only after ticking the conditions', a
   assert.ok(waiting);
 
   const c = await thaiPhone();
-  await openSignedIn(c, demo, `quotation/${waiting.id}`);
+  await openSignedIn(c, demo, { path: `quotation/${waiting.id}` });
   await c.getByText('รอการอนุมัติ', { exact: true }).waitFor();
   await c.getByRole('button', { name: 'รูปส่งงาน' }).waitFor();
   await c.getByText('+1').waitFor();

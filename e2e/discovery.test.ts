@@ -10,29 +10,12 @@ import {
   newPhone,
   registerAccount,
   screenshot,
-  type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
 
 type Listed = { id: number; user: { fullname: string } };
-
-async function openSignedIn(page: Page, answer: SignInAnswer, path = '') {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: answer.user, token: answer.token.token },
-  );
-  await page.goto(`${appUrl}${path}`);
-  await page.getByTestId('root-app').waitFor();
-}
 
 /** The query of every photographer list request the page sends from now on. */
 function listQueries(page: Page): URLSearchParams[] {

@@ -10,34 +10,10 @@ import {
   newPhone,
   registerAccount,
   screenshot,
-  type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
-
-type Opening = { newLogin?: '0' | '1'; introSeen?: boolean };
-
-/** Opens the app with a stored sign-in, as the sign-in completion leaves it. */
-async function openSignedIn(
-  page: Page,
-  answer: SignInAnswer,
-  { newLogin = '0', introSeen = true }: Opening = {},
-) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token, newLogin, introSeen }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', newLogin);
-      if (introSeen) localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: answer.user, token: answer.token.token, newLogin, introSeen },
-  );
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
-}
 
 async function socketsOf(userId: number): Promise<number> {
   const counts = await api<Record<string, number>>('dev/sockets');

@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 
 import {
   api,
-  appUrl,
   closeBrowser,
   newPhone,
   registerAccount,
   screenshot,
   type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -27,23 +27,6 @@ async function named(type: 'customer' | 'photographer', fullname: string) {
   const answer = await registerAccount(type);
   await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
   return { ...answer, user: { ...answer.user, fullname } };
-}
-
-async function openSignedIn(page: Page, answer: SignInAnswer) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: answer.user, token: answer.token.token },
-  );
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
 }
 
 /** The names of the chat list's rows, top to bottom. */

@@ -10,8 +10,7 @@ import {
   newPhone,
   registerAccount,
   screenshot,
-  type SignInAnswer,
-  storeSession,
+  openSignedIn,
 } from './support/browser';
 import { type DrawnGlyph, drawnGlyphs, glyphProblem } from './support/glyphs';
 
@@ -27,15 +26,6 @@ const tabs = [
   { label: 'การแจ้งเตือน', path: '/app/notifications' },
   { label: 'โปรไฟล์', path: '/app/profile' },
 ];
-
-async function openSignedIn(page: Page, answer: SignInAnswer) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await storeSession(page, { user: answer.user, token: answer.token.token });
-  await page.evaluate(() => localStorage.setItem('@LumoUserStore:show-intro', '1'));
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
-}
 
 // A tab's name is its label, followed by the unread count while its badge shows one.
 const tab = (page: Page, label: string) =>

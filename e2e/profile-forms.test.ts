@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 
 import {
   api,
-  appUrl,
   closeBrowser,
   newPhone,
   registerAccount,
   screenshot,
   type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -24,23 +24,6 @@ type Profile = {
   profile_image: { uri: string } | null;
 };
 type Mail = { to: string; subject: string; body: string };
-
-async function openSignedIn(page: Page, answer: SignInAnswer) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: answer.user, token: answer.token.token },
-  );
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -10,7 +10,7 @@ import {
   newPhone,
   registerAccount,
   screenshot,
-  type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -21,24 +21,6 @@ type Notice = { type: string; title: string; read_at: string | null };
 const post = (path: string, body: unknown) =>
   api<unknown>(path, { method: 'POST', body: JSON.stringify(body) });
 
-/** Opens the app signed in as `answer`'s user, as the sign-in completion leaves it. */
-async function openSignedIn(page: Page, answer: SignInAnswer, user: unknown = answer.user) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user, token: answer.token.token },
-  );
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
-}
-
 /** A new customer holding `points`, signed in on a fresh phone. */
 async function customerWithPoints(points: number) {
   const answer = await registerAccount('customer');
@@ -47,7 +29,7 @@ async function customerWithPoints(points: number) {
     body: JSON.stringify({ user_id: answer.user.id, points }),
   });
   const phone = await newPhone();
-  await openSignedIn(phone.page, answer, user);
+  await openSignedIn(phone.page, { ...answer, user: { ...answer.user, ...user } });
   return { ...phone, answer, token: answer.token.token };
 }
 

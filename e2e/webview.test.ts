@@ -4,33 +4,15 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  appUrl,
   closeBrowser,
   newPhone,
   origin,
   registerAccount,
   screenshot,
-  type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
-
-async function openSignedIn(page: Page, answer: SignInAnswer) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: answer.user, token: answer.token.token },
-  );
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
-}
 
 async function chooseFromMoreSheet(page: Page, entry: string) {
   await page.getByRole('button', { name: 'ตัวเลือกเพิ่มเติม', exact: true }).click();

@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 
 import {
   api,
-  appUrl,
   closeBrowser,
   newPhone,
   registerAccount,
   screenshot,
   type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -31,23 +31,6 @@ type Profile = {
     bank_account: { bank: string; account_no: string } | null;
   };
 };
-
-async function openSignedIn(page: Page, answer: SignInAnswer) {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: answer.user, token: answer.token.token },
-  );
-  await page.reload();
-  await page.getByTestId('root-app').waitFor();
-}
 
 async function openProfileTab(page: Page) {
   await page.getByRole('tab', { name: 'โปรไฟล์' }).click();

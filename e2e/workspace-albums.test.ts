@@ -7,13 +7,13 @@ import { PNG } from 'pngjs';
 
 import {
   api,
-  appUrl,
   closeBrowser,
   newPhone,
   origin,
   registerAccount,
   screenshot,
   type SignInAnswer,
+  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -45,23 +45,6 @@ function png(width: number, height: number, seed: number, noisy = false): Buffer
     }
   }
   return PNG.sync.write(image);
-}
-
-async function openSignedIn(page: Page, answer: SignInAnswer, path = '') {
-  await page.goto(appUrl);
-  await page.getByTestId('root-auth').waitFor();
-  await page.evaluate(
-    ({ user, token }) => {
-      localStorage.clear();
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
-      localStorage.setItem('@LumoUserStore:api-token', token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    },
-    { user: answer.user, token: answer.token.token },
-  );
-  await page.goto(`${appUrl}${path}`);
-  await page.getByTestId('root-app').waitFor();
 }
 
 async function openOwnProfile(page: Page) {
@@ -188,7 +171,7 @@ test('a photographer sets work, prices, provinces and an album; a customer sees 
 
   // The customer finds the photographer and sees it all on the profile.
   const customer = await newPhone();
-  await openSignedIn(customer.page, await registerAccount('customer'), 'photographers');
+  await openSignedIn(customer.page, await registerAccount('customer'), { path: 'photographers' });
   const search = customer.page.getByPlaceholder('ค้นหาโดยชื่อ');
   await search.fill('อัลบั้มงาม');
   await search.press('Enter');

@@ -63,6 +63,37 @@ export async function storeSession(page: Page, session: { user: unknown; token: 
 
 export type SignInAnswer = { user: { id: number; type: string }; token: { token: string } };
 
+export type Opening = {
+  /** Where in the app to open, below its base address. */
+  path?: string;
+  newLogin?: '0' | '1';
+  introSeen?: boolean;
+};
+
+/** Opens the app signed in, with storage as the sign-in completion leaves it (intro seen). */
+export async function openSignedIn(
+  page: Page,
+  answer: SignInAnswer,
+  { path = '', newLogin = '0', introSeen = true }: Opening = {},
+) {
+  await page.goto(appUrl);
+  await page.getByTestId('root-auth').waitFor();
+  await page.evaluate(
+    ({ user, token, newLogin, introSeen }) => {
+      localStorage.clear();
+      localStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
+      localStorage.setItem('@LumoUserStore:api-token', token);
+      localStorage.setItem('@LumoUserStore:new-login', newLogin);
+      if (introSeen) localStorage.setItem('@LumoUserStore:show-intro', '1');
+    },
+    { user: answer.user, token: answer.token.token, newLogin, introSeen },
+  );
+  // The signed-out side may have rewritten the address: without a path the page is reloaded as is.
+  if (path) await page.goto(`${appUrl}${path}`);
+  else await page.reload();
+  await page.getByTestId('root-app').waitFor();
+}
+
 export async function api<T>(path: string, init: RequestInit = {}, token?: string): Promise<T> {
   const response = await fetch(`${origin}/${path}`, {
     ...init,
