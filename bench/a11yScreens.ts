@@ -2,7 +2,9 @@
 // session, and axe-core run inside a page. Shared by the accessibility bench and browser test.
 import { readFileSync } from 'node:fs';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+
+export { storeSessionOnOpen } from './support';
 
 export const DEMO_CUSTOMER = { email: 'customer@lumo.test', password: 'lumo1234' };
 
@@ -82,16 +84,6 @@ export async function a11yScreens(origin: string, session: Session): Promise<A11
     },
     { name: 'rewards', path: 'rewards', signedIn: true, ready: text('คะแนนสะสม') },
   ];
-}
-
-/** Puts the session in storage before any script of the page runs, as a stored sign-in. */
-export async function storeSessionOnOpen(context: BrowserContext, session: Session) {
-  await context.addInitScript((value) => {
-    localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
-    localStorage.setItem('@LumoUserStore:api-token', value.token.token);
-    localStorage.setItem('@LumoUserStore:new-login', '0');
-    localStorage.setItem('@LumoUserStore:show-intro', '1');
-  }, session);
 }
 
 export type AxeViolation = {

@@ -1,6 +1,6 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { kib, median, ms, origin, signUp } from './support';
+import { kib, median, ms, origin, signUp, storeSessionOnOpen } from './support';
 
 // The goal: no task over 50 ms while scrolling, and the heap after 1,000 cards within 1.5 times
 // the heap after 50. Figures only; nothing is asserted.
@@ -120,12 +120,7 @@ async function openList(browser: Browser, session: Session, count: number) {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
   });
-  await context.addInitScript((value) => {
-    localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
-    localStorage.setItem('@LumoUserStore:api-token', value.token.token);
-    localStorage.setItem('@LumoUserStore:new-login', '0');
-    localStorage.setItem('@LumoUserStore:show-intro', '1');
-  }, session);
+  await storeSessionOnOpen(context, session);
   await context.addInitScript(LONG_TASK_RECORDER);
   const page = await context.newPage();
   await page.goto(`${origin}/app/dev/list-bench?count=${count}`);

@@ -4,7 +4,7 @@
 // its oldest message while long tasks are counted. Prints figures; asserts nothing.
 import type { Page } from 'playwright-core';
 
-import { launch, median, ms, origin, signUp, type Session } from './support';
+import { launch, median, ms, origin, signUp, storeSessionOnOpen, type Session } from './support';
 
 const EVENTS = 50;
 const LONG_ROOM = 2_000;
@@ -93,12 +93,7 @@ function instrument() {
 async function openPage(session: Session): Promise<Page> {
   const browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((value) => {
-    localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
-    localStorage.setItem('@LumoUserStore:api-token', value.token.token);
-    localStorage.setItem('@LumoUserStore:new-login', '0');
-    localStorage.setItem('@LumoUserStore:show-intro', '1');
-  }, session);
+  await storeSessionOnOpen(context, session);
   // As text: the compiler that runs this file wraps named functions in a helper the page lacks.
   await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})();` });
   const page = await context.newPage();

@@ -5,7 +5,17 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { BLANK_TEXT, blankWebDir, exportBlankApp, serveFolder } from './blankApp';
-import { kib, launch, median, ms, origin, signUp, webDir, type Session } from './support';
+import {
+  kib,
+  launch,
+  median,
+  ms,
+  origin,
+  signUp,
+  storeSessionOnOpen,
+  webDir,
+  type Session,
+} from './support';
 
 const RUNS = 9;
 
@@ -37,12 +47,7 @@ async function start(
 ): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (session) {
-    await context.addInitScript((value) => {
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
-      localStorage.setItem('@LumoUserStore:api-token', value.token.token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    }, session);
+    await storeSessionOnOpen(context, session);
   }
   // Passed as text: the runner's compiler would wrap a function in helpers the page lacks.
   await context.addInitScript(`(() => {

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const origin = process.env.LUMO_BENCH_ORIGIN ?? 'http://127.0.0.1:8799';
 export const webDir = process.env.LUMO_BENCH_WEB_DIR ?? '.data/bench-web';
@@ -38,6 +38,16 @@ export async function signUp(type: 'customer' | 'photographer' = 'customer') {
 
 export type Session = Awaited<ReturnType<typeof signUp>>;
 
+/** Puts the session in storage before any script of the page runs, as a stored sign-in. */
+export async function storeSessionOnOpen(context: BrowserContext, session: Session) {
+  await context.addInitScript((value) => {
+    localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
+    localStorage.setItem('@LumoUserStore:api-token', value.token.token);
+    localStorage.setItem('@LumoUserStore:new-login', '0');
+    localStorage.setItem('@LumoUserStore:show-intro', '1');
+  }, session);
+}
+
 /**
  * Milliseconds from navigation to `ready` in a fresh profile; with a session, the profile starts
  * signed in the way the sign-in completion leaves storage (intro already seen).
@@ -49,12 +59,7 @@ export async function timeToScreen(
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (session) {
-    await context.addInitScript((value) => {
-      localStorage.setItem('@LumoUserStore:user', JSON.stringify(value.user));
-      localStorage.setItem('@LumoUserStore:api-token', value.token.token);
-      localStorage.setItem('@LumoUserStore:new-login', '0');
-      localStorage.setItem('@LumoUserStore:show-intro', '1');
-    }, session);
+    await storeSessionOnOpen(context, session);
   }
   const page = await context.newPage();
   const started = performance.now();
