@@ -28,6 +28,12 @@ import type { ScreenComponent } from './singleScreenStack';
  * shows a placeholder that names it.
  */
 
+// The development screens come only with LUMO_DEV_TOOLS=1, which metro.config.js writes into the
+// build as a constant: a store build drops these imports, so it carries no chunk of them (its
+// route map never names their routes).
+const devScreensBuilt = __DEV__ || process.env.EXPO_PUBLIC_LUMO_DEV_TOOLS === '1';
+const notBuilt = () => null;
+
 type AuthScreens = {
   [Route in Exclude<keyof AuthStackParamList, 'Webview'>]: ScreenComponent<
     AuthStackScreenProps<Route>
@@ -226,12 +232,12 @@ export const mainScreens: MainScreens = {
   WebviewScreen: lazyScreen(() =>
     import('../../screens/deals/WebviewScreen').then((module) => module.WebviewScreen),
   ),
-  DevCatalogueScreen: lazyScreen(() =>
-    import('../dev/CatalogueScreen').then((module) => module.CatalogueScreen),
-  ),
-  DevListBenchScreen: lazyScreen(() =>
-    import('../dev/ListBenchScreen').then((module) => module.ListBenchScreen),
-  ),
+  DevCatalogueScreen: devScreensBuilt
+    ? lazyScreen(() => import('../dev/CatalogueScreen').then((module) => module.CatalogueScreen))
+    : notBuilt,
+  DevListBenchScreen: devScreensBuilt
+    ? lazyScreen(() => import('../dev/ListBenchScreen').then((module) => module.ListBenchScreen))
+    : notBuilt,
 };
 
 export const modalScreens: ModalScreens = {

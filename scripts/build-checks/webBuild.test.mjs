@@ -76,6 +76,13 @@ test('a store build carries no development identity provider, and the real provi
   assert.ok(storeBuild.includes('https://appleid.cdn-apple.com/'));
 });
 
+test('the development screens come in chunks of their own in a development build only', () => {
+  for (const chunk of ['/CatalogueScreen-', '/ListBenchScreen-']) {
+    assert.ok(devBuild.includes(chunk), chunk);
+    assert.ok(!storeBuild.includes(chunk), `${chunk} in the store build`);
+  }
+});
+
 test('an export after another, without clearing the cache, carries its own API origin', () => {
   assert.ok(devBuild.includes(devOrigin));
   assert.ok(storeBuild.includes(storeOrigin));
