@@ -8,6 +8,21 @@ const config = getDefaultConfig(__dirname);
 // The browser build draws its faces from WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
+// The gesture handler takes the animation engine when it finds it; in the browser its gestures run
+// on the page's own thread anyway, so it is not handed the engine there, and a screen whose
+// gestures are all it uses (the chat list's rows, the album viewer) needs no engine in its chunk.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // The web build keeps its development identity provider only with LUMO_DEV_TOOLS=1. Handed on as
 // a public variable, the build writes it into the code as a constant, so that a store build drops
 // the provider's import before bundling (foundation/identity/webProvider.ts).

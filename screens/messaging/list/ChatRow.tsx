@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { AppText, Avatar, Icon, spokenLabel } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
@@ -9,6 +8,7 @@ import { getLimitedNumber } from '../../../foundation/utils/number';
 import type { Chat } from '../../../services/types';
 
 import { chatListTexts } from './chatListTexts';
+import { SwipeableRow, type SwipeableRowMethods } from './SwipeableRow';
 import { SwipeOpener } from './SwipeOpener';
 
 export type ChatRowProps = {
@@ -68,7 +68,7 @@ function RowActions({
 /** One chat of the list; swiping it left shows the block and delete buttons. */
 export function ChatRow(props: ChatRowProps) {
   const { chat, onOpen } = props;
-  const swipeable = useRef<SwipeableMethods>(null);
+  const swipeable = useRef<SwipeableRowMethods>(null);
   const other = chat.participants?.[0];
   const unread = Number(chat.userAction?.unread ?? 0);
   const name = other?.fullname ?? '';
@@ -76,7 +76,7 @@ export function ChatRow(props: ChatRowProps) {
   const time = getTime(chat.userAction?.last_sent_at);
   const unreadText = unread > 0 ? String(getLimitedNumber(unread, 99)) : null;
   return (
-    <Swipeable
+    <SwipeableRow
       ref={swipeable}
       friction={2}
       rightThreshold={ACTION_WIDTH / 2}
@@ -125,7 +125,7 @@ export function ChatRow(props: ChatRowProps) {
         </Pressable>
         <SwipeOpener onOpen={() => swipeable.current?.openRight()} />
       </View>
-    </Swipeable>
+    </SwipeableRow>
   );
 }
 
