@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Avatar, Icon } from '../../foundation/components';
-import { StateBadge, withoutSeconds } from '../../foundation/quotation';
+import { AppText, Avatar, Icon, spokenLabel } from '../../foundation/components';
+import { getTextByState, StateBadge, withoutSeconds } from '../../foundation/quotation';
 import { colors, styles, theme } from '../../foundation/theme';
 import { getShortDate } from '../../foundation/utils/date';
 import { numberFormat } from '../../foundation/utils/number';
@@ -29,15 +29,27 @@ export function JobCard({ job, viewer, onPress }: Props) {
   const party = otherParty(job, viewer);
   const priceColor = job.state === 'pending-payment' ? colors.red : colors.green;
   const iconUri = job.category?.image?.uri;
+  const title = `${jobTexts.quotationNo}${job.id}`;
+  const when = `${getShortDate(job.job_date)} ${jobTimes(job)}`;
+  const price = `฿ ${numberFormat(job.net_price, false)}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${jobTexts.quotationNo}${job.id}`}
+      accessibilityLabel={spokenLabel(
+        title,
+        getTextByState(job.state),
+        party?.fullname,
+        when,
+        job.category?.name,
+        price,
+      )}
       onPress={onPress}
       style={look.card}
     >
       <View style={styles.rowEdgeCenter}>
-        <AppText bold style={look.title}>{`${jobTexts.quotationNo}${job.id}`}</AppText>
+        <AppText bold style={look.title}>
+          {title}
+        </AppText>
         <StateBadge state={job.state} style={look.badge} />
       </View>
       <View style={[styles.rowVCenter, look.line]}>
@@ -46,7 +58,7 @@ export function JobCard({ job, viewer, onPress }: Props) {
       </View>
       <View style={[styles.rowVCenter, look.line]}>
         <Icon name="clock" size={theme.icon.default} color={colors.intensiveGrey} />
-        <AppText style={look.gap}>{`${getShortDate(job.job_date)} ${jobTimes(job)}`}</AppText>
+        <AppText style={look.gap}>{when}</AppText>
       </View>
       <View style={[styles.rowEdgeCenter, look.line]}>
         <View style={[styles.rowVCenter, look.category]}>
@@ -64,7 +76,9 @@ export function JobCard({ job, viewer, onPress }: Props) {
             {job.category?.name ?? ''}
           </AppText>
         </View>
-        <AppText bold color={priceColor}>{`฿ ${numberFormat(job.net_price, false)}`}</AppText>
+        <AppText bold color={priceColor}>
+          {price}
+        </AppText>
       </View>
     </Pressable>
   );

@@ -75,12 +75,12 @@ describe('job list', () => {
 
   test('a row shows its number, state, time without seconds and price coloured by state', () => {
     const navigation = renderJobs('photographers');
-    const row = within(screen.getByRole('button', { name: 'ใบเสนอราคา #41' }));
+    const row = within(screen.getByRole('button', { name: /^ใบเสนอราคา #41 / }));
     row.getByText('รอการชำระเงิน');
     row.getByText(/09:30-12:00$/);
     expect(colourOf('฿ 6,500')).toBe(colors.red);
     expect(colourOf('฿ 8,000')).toBe(colors.green);
-    fireEvent.press(screen.getByRole('button', { name: 'ใบเสนอราคา #42' }));
+    fireEvent.press(screen.getByRole('button', { name: /^ใบเสนอราคา #42 / }));
     expect(navigation.navigate).toHaveBeenCalledWith('QuotationDetail', { id: 42 });
   });
 });
