@@ -435,4 +435,21 @@ describe('paging and presence', () => {
     });
     expect(navigation.setParams).toHaveBeenLastCalledWith({ online: false });
   });
+
+  test.each([
+    { given: undefined, shown: 'ภูมิ' },
+    { given: 'ภูมิ ช่างภาพ', shown: 'ภูมิ ช่างภาพ' },
+  ])(
+    'the header names the other party: the given title, else the name their presence brings ($shown)',
+    ({ given, shown }) => {
+      const { navigation } = openRoom(given === undefined ? { id: 5 } : { id: 5, title: given });
+      readyWith(chatAnswer([]));
+      answer(api.user, 1, { id: PHOTOGRAPHER_ID, fullname: 'ภูมิ', last_active: null });
+      const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
+        headerTitle: () => React.ReactElement;
+      };
+      renderWithProviders(options.headerTitle());
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 });

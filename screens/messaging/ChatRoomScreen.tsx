@@ -19,10 +19,16 @@ type Props = MainStackScreenProps<'ChatRoom'>;
 /** The conversation between a customer and a photographer. */
 export function ChatRoomScreen({ navigation, route }: Props) {
   const params = route.params;
-  const title = params.title ?? '';
+  // Opened by its web address the room has no title: the other person's name comes with their
+  // presence instead.
+  const [presenceName, setPresenceName] = useState('');
+  const title = params.title ?? presenceName;
   const online = params.online === true;
   const setOnline = useCallback(
-    (next: boolean) => navigation.setParams({ online: next }),
+    (next: boolean, name?: string) => {
+      navigation.setParams({ online: next });
+      if (name) setPresenceName(name);
+    },
     [navigation],
   );
   const room = useChatRoom(

@@ -66,7 +66,10 @@ function blockedFlag(value: unknown): boolean {
  * The chat room's state and work: finding or creating the chat, its pages of history, the
  * chat channel, presence, and the user's sends with their confirmation, failure and retry.
  */
-export function useChatRoom(params: ChatRoomParams, setOnline: (online: boolean) => void) {
+export function useChatRoom(
+  params: ChatRoomParams,
+  setOnline: (online: boolean, name?: string) => void,
+) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.current);
   const userRef = useRef(user);
@@ -105,7 +108,9 @@ export function useChatRoom(params: ChatRoomParams, setOnline: (online: boolean)
     const watched = factsRef.current.watchedUserId;
     if (watched === undefined) return;
     kestrinApi.user(watched, (answer) => {
-      if (!factsRef.current.left) setOnlineRef.current(isOnline(answer?.last_active));
+      if (!factsRef.current.left) {
+        setOnlineRef.current(isOnline(answer?.last_active), answer?.fullname || undefined);
+      }
     });
   }, [factsRef]);
 
