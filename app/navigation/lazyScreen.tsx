@@ -9,21 +9,38 @@ import type { ScreenComponent } from './singleScreenStack';
 type Background = keyof typeof colors;
 type ScreenProps = { navigation?: ScreenNavigation };
 
+type RetryingProps = {
+  navigation?: ScreenNavigation;
+  /** Runs before the screen is drawn again. */
+  beforeRetry?: () => void;
+  /** Called at each drawing, so that a retry draws what is current then. */
+  children: () => ReactNode;
+};
+
+/** Draws a screen inside the error page's boundary; "ลองใหม่" draws it afresh. */
+function Retrying({ navigation, beforeRetry, children }: RetryingProps) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    beforeRetry?.();
+    setAttempt((count) => count + 1);
+  };
+  return (
+    <ScreenErrorBoundary key={attempt} navigation={navigation} onRetry={retry}>
+      {children()}
+    </ScreenErrorBoundary>
+  );
+}
+
 /** A screen that fails to draw shows the error page of `ScreenErrorBoundary`, not a blank window. */
 export function guardedScreen<Props extends object>(
   Screen: ScreenComponent<Props>,
 ): ScreenComponent<Props> {
   const Drawn = Screen as ComponentType<Props>;
   function GuardedScreen(props: Props): ReactNode {
-    const [attempt, setAttempt] = useState(0);
     return (
-      <ScreenErrorBoundary
-        key={attempt}
-        navigation={(props as ScreenProps).navigation}
-        onRetry={() => setAttempt((count) => count + 1)}
-      >
-        <Drawn {...props} />
-      </ScreenErrorBoundary>
+      <Retrying navigation={(props as ScreenProps).navigation}>
+        {() => <Drawn {...props} />}
+      </Retrying>
     );
   }
   return GuardedScreen;
@@ -56,23 +73,20 @@ export function lazyScreen<Props extends object>(
   let Loaded = makeLoaded();
   const fallback = <View style={[look.fill, { backgroundColor: colors[background] }]} />;
 
+  const renew = () => {
+    if (failed) Loaded = makeLoaded();
+    failed = false;
+  };
+
   function LazyScreen(props: Props): ReactNode {
-    const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      if (failed) Loaded = makeLoaded();
-      failed = false;
-      setAttempt((count) => count + 1);
-    };
     return (
-      <ScreenErrorBoundary
-        key={attempt}
-        navigation={(props as ScreenProps).navigation}
-        onRetry={retry}
-      >
-        <Suspense fallback={fallback}>
-          <Loaded {...props} />
-        </Suspense>
-      </ScreenErrorBoundary>
+      <Retrying navigation={(props as ScreenProps).navigation} beforeRetry={renew}>
+        {() => (
+          <Suspense fallback={fallback}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
+      </Retrying>
     );
   }
   return LazyScreen;
