@@ -4,13 +4,13 @@ import { invalid } from '../http/errors';
 import { chatTopic, userTopic } from '../realtime/channels';
 
 import {
-  badges,
   chatBadge,
   chatRecord,
   findChat,
   messageRecord,
   type MessageRecord,
   type MessageRow,
+  notificationBadge,
 } from './chats';
 import { noteNewMessage } from './notifications';
 import { findPhotographerByUser, findUser } from './users';
@@ -49,10 +49,14 @@ function publishMessage(ctx: AppContext, record: MessageRecord, senderId: number
     if (!data) continue;
     const topic = userTopic(memberId);
     // The sender's own list follows too, so a second phone of theirs stays in order.
-    ctx.hub.publish(topic, 'new:message', { data, chatBadge: chatBadge(ctx, memberId) });
+    const chat = chatBadge(ctx, memberId);
+    ctx.hub.publish(topic, 'new:message', { data, chatBadge: chat });
     if (memberId !== senderId) {
       noteNewMessage(ctx, memberId, senderId);
-      ctx.hub.publish(topic, 'update:badge', badges(ctx, memberId));
+      ctx.hub.publish(topic, 'update:badge', {
+        chat,
+        notification: notificationBadge(ctx, memberId),
+      });
     }
   }
 }
