@@ -76,6 +76,22 @@ function IconField({ icon, children }: { icon: IconName; children: ReactNode }) 
   );
 }
 
+function TimeField({ label, onChange }: { label: string; onChange: (time: Date) => void }) {
+  return (
+    <View style={look.fill}>
+      <Label text={label} />
+      <IconField icon="clock">
+        <DateTimePicker
+          mode="time"
+          heading={label}
+          accessibilityLabel={label}
+          onDateChange={onChange}
+        />
+      </IconField>
+    </View>
+  );
+}
+
 /** A photographer writes a quotation for the customer of a chat. */
 export function CreateQuotationScreen({ navigation, route }: Props) {
   const { photographer_user_id, customer_user_id, chatId } = route.params;
@@ -196,29 +212,9 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
       </IconField>
 
       <View style={look.times}>
-        <View style={look.fill}>
-          <Label text={texts.startTime} />
-          <IconField icon="clock">
-            <DateTimePicker
-              mode="time"
-              heading={texts.startTime}
-              accessibilityLabel={texts.startTime}
-              onDateChange={setStart}
-            />
-          </IconField>
-        </View>
+        <TimeField label={texts.startTime} onChange={setStart} />
         <View style={look.timeGap} />
-        <View style={look.fill}>
-          <Label text={texts.endTime} />
-          <IconField icon="clock">
-            <DateTimePicker
-              mode="time"
-              heading={texts.endTime}
-              accessibilityLabel={texts.endTime}
-              onDateChange={setEnd}
-            />
-          </IconField>
-        </View>
+        <TimeField label={texts.endTime} onChange={setEnd} />
       </View>
 
       <View style={look.extrasHead}>
