@@ -145,12 +145,16 @@ export function albumDetail(
 /** Deletes picture rows with their likes; answers the names of the files they showed. */
 export function removeImageRows(ctx: AppContext, imageIds: number[]): string[] {
   const names: string[] = [];
+  const find = ctx.db.prepare('SELECT image FROM album_images WHERE id = ?');
+  const dropLikes = ctx.db.prepare(
+    "DELETE FROM likes WHERE likeable_type = 'images' AND likeable_id = ?",
+  );
+  const drop = ctx.db.prepare('DELETE FROM album_images WHERE id = ?');
   for (const id of imageIds) {
-    const row = ctx.db.prepare('SELECT image FROM album_images WHERE id = ?').get(id) as
-      { image: string } | undefined;
+    const row = find.get(id) as { image: string } | undefined;
     if (!row) continue;
-    ctx.db.prepare("DELETE FROM likes WHERE likeable_type = 'images' AND likeable_id = ?").run(id);
-    ctx.db.prepare('DELETE FROM album_images WHERE id = ?').run(id);
+    dropLikes.run(id);
+    drop.run(id);
     names.push(row.image);
   }
   return names;
@@ -158,8 +162,9 @@ export function removeImageRows(ctx: AppContext, imageIds: number[]): string[] {
 
 /** Run once the rows are gone for good: the demo albums share pictures, so only unused files go. */
 export function removeUnusedFiles(ctx: AppContext, names: string[]): void {
+  const used = ctx.db.prepare('SELECT 1 FROM album_images WHERE image = ?');
   for (const name of new Set(names)) {
-    if (!ctx.db.prepare('SELECT 1 FROM album_images WHERE image = ?').get(name)) {
+    if (!used.get(name)) {
       ctx.uploads.remove(name);
     }
   }

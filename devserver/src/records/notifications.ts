@@ -9,21 +9,20 @@ export type Notice = { type: string; title: string; description: string };
 const TITLE_MAX = 200;
 const DESCRIPTION_MAX = 2000;
 
-function insertNotice(ctx: AppContext, userId: number, notice: Notice, at: string): number {
-  return Number(
-    ctx.db
-      .prepare(
-        `INSERT INTO notifications (user_id, type, title, description, created_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      )
-      .run(
-        userId,
-        notice.type,
-        notice.title.slice(0, TITLE_MAX),
-        notice.description.slice(0, DESCRIPTION_MAX),
-        at,
-      ).lastInsertRowid,
+/** One prepared insert of the notice, run for each user who gets it. */
+function noticeWriter(ctx: AppContext, notice: Notice, at: string): (userId: number) => number {
+  const insert = ctx.db.prepare(
+    `INSERT INTO notifications (user_id, type, title, description, created_at)
+     VALUES (?, ?, ?, ?, ?)`,
   );
+  const title = notice.title.slice(0, TITLE_MAX);
+  const description = notice.description.slice(0, DESCRIPTION_MAX);
+  return (userId) =>
+    Number(insert.run(userId, notice.type, title, description, at).lastInsertRowid);
+}
+
+function insertNotice(ctx: AppContext, userId: number, notice: Notice, at: string): number {
+  return noticeWriter(ctx, notice, at)(userId);
 }
 
 function pushBadge(ctx: AppContext, userId: number): void {
@@ -43,8 +42,9 @@ export function notifyEveryone(ctx: AppContext, notice: Notice): number {
   const users = (ctx.db.prepare('SELECT id FROM users').all() as { id: number }[]).map(
     (row) => row.id,
   );
+  const write = noticeWriter(ctx, notice, at);
   ctx.db.transaction(() => {
-    for (const userId of users) insertNotice(ctx, userId, notice, at);
+    for (const userId of users) write(userId);
   })();
   for (const userId of users) pushBadge(ctx, userId);
   return users.length;
