@@ -8,8 +8,6 @@ export const accountTypes = [
   { id: 'daily', text: 'กระแสรายวัน' },
 ] as const;
 
-export type AccountTypeId = (typeof accountTypes)[number]['id'];
-
 export function accountTypeText(id: string | null | undefined): string {
   return findValueByKeyValue(accountTypes, 'id', id, 'text');
 }
