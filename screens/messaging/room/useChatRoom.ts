@@ -213,16 +213,14 @@ export function useChatRoom(
     (answer: { preview_text?: unknown; created_at?: unknown }) => {
       const chatId = factsRef.current.chatId;
       if (chatId === undefined) return;
+      // One change, so the chat list is reordered once.
       dispatch(
         chatOperations.updateItemValue(
           { id: chatId },
-          { key: 'userAction', newValue: { last_message: answer.preview_text } },
-        ),
-      );
-      dispatch(
-        chatOperations.updateItemValue(
-          { id: chatId },
-          { key: 'userAction', newValue: { last_sent_at: answer.created_at } },
+          {
+            key: 'userAction',
+            newValue: { last_message: answer.preview_text, last_sent_at: answer.created_at },
+          },
         ),
       );
     },
@@ -354,12 +352,6 @@ export function useChatRoom(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Reports a quotation written from this room in the chat list. */
-  const quotationCreated = useCallback(
-    (quotation: { preview_text?: unknown; created_at?: unknown }) => noteSent(quotation),
-    [noteSent],
-  );
-
   return {
     user,
     messages: list.messages,
@@ -371,6 +363,7 @@ export function useChatRoom(
     retry,
     discard,
     loadOlder,
-    quotationCreated,
+    /** Reports a quotation written from this room in the chat list. */
+    quotationCreated: noteSent,
   };
 }
