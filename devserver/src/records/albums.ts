@@ -4,6 +4,7 @@ import { forbidden, notFound } from '../http/errors';
 import { type Paged, paged, type PageWindow } from '../http/paging';
 
 import { likesOf, type LikeRecord } from './photographers';
+import { albumSummaryQuery, type AlbumSummaryRow, previewImage } from './portfolio';
 
 export type AlbumListEntry = {
   id: number;
@@ -81,28 +82,15 @@ export function albumPage(
       .get(photographerId) as { n: number }
   ).n;
   const rows = ctx.db
-    .prepare(
-      `SELECT a.id, a.title, a.created_at, a.updated_at,
-         (SELECT COUNT(*) FROM album_images i WHERE i.album_id = a.id) AS images_count,
-         (SELECT i.id FROM album_images i WHERE i.album_id = a.id ORDER BY i.id LIMIT 1) AS preview_id,
-         (SELECT i.image FROM album_images i WHERE i.album_id = a.id ORDER BY i.id LIMIT 1) AS preview
-       FROM albums a WHERE a.photographer_id = ?
-       ORDER BY a.updated_at DESC, a.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(photographerId, window.limit, window.offset) as (AlbumRow & {
-    images_count: number;
-    preview_id: number | null;
-    preview: string | null;
-  })[];
+    .prepare(`${albumSummaryQuery} LIMIT ? OFFSET ?`)
+    .all(photographerId, window.limit, window.offset) as AlbumSummaryRow[];
   return paged(
     rows.map((row) => ({
       id: row.id,
       title: row.title,
       created_at: row.created_at,
       updated_at: row.updated_at,
-      preview_image: row.preview_id
-        ? { id: row.preview_id, data: ctx.uploads.ref(row.preview) }
-        : null,
+      preview_image: previewImage(ctx, row.preview_id, row.preview),
       __meta__: { images_count: row.images_count },
     })),
     total,

@@ -21,22 +21,31 @@ export type ReviewRecord = {
   customer: { id: number; user: PublicUser | null };
 };
 
+/** A photographer's albums, newest change first, with their picture count and first picture. */
+export const albumSummaryQuery = `SELECT a.id, a.title, a.created_at, a.updated_at,
+     (SELECT COUNT(*) FROM album_images i WHERE i.album_id = a.id) AS images_count,
+     (SELECT i.id FROM album_images i WHERE i.album_id = a.id ORDER BY i.id LIMIT 1) AS preview_id,
+     (SELECT i.image FROM album_images i WHERE i.album_id = a.id ORDER BY i.id LIMIT 1) AS preview
+   FROM albums a WHERE a.photographer_id = ? ORDER BY a.updated_at DESC, a.id DESC`;
+
+export type AlbumSummaryRow = Omit<AlbumSummary, 'preview_image'> & {
+  preview_id: number | null;
+  preview: string | null;
+};
+
+export function previewImage(
+  ctx: AppContext,
+  id: number | null,
+  name: string | null,
+): AlbumSummary['preview_image'] {
+  return id ? { id, data: ctx.uploads.ref(name) } : null;
+}
+
 export function albumSummaries(ctx: AppContext, photographerId: number): AlbumSummary[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT a.id, a.title, a.created_at, a.updated_at,
-         (SELECT COUNT(*) FROM album_images i WHERE i.album_id = a.id) AS images_count,
-         (SELECT i.id FROM album_images i WHERE i.album_id = a.id ORDER BY i.id LIMIT 1) AS preview_id,
-         (SELECT i.image FROM album_images i WHERE i.album_id = a.id ORDER BY i.id LIMIT 1) AS preview
-       FROM albums a WHERE a.photographer_id = ? ORDER BY a.updated_at DESC, a.id DESC`,
-    )
-    .all(photographerId) as (Omit<AlbumSummary, 'preview_image'> & {
-    preview_id: number | null;
-    preview: string | null;
-  })[];
+  const rows = ctx.db.prepare(albumSummaryQuery).all(photographerId) as AlbumSummaryRow[];
   return rows.map(({ preview_id, preview, ...album }) => ({
     ...album,
-    preview_image: preview_id ? { id: preview_id, data: ctx.uploads.ref(preview) } : null,
+    preview_image: previewImage(ctx, preview_id, preview),
   }));
 }
 
