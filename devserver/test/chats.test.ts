@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import { renderPicture } from '../src/pictures/generate';
 
 import { call, registerUser, startServer, type TestServer } from './helpers';
-import { authProtocols, type Frame, RawSocket } from './socketClient';
+import { authProtocols, closeAll, type Frame, RawSocket } from './socketClient';
 
 type Account = { token: string; user: { id: number } };
 
@@ -21,15 +21,7 @@ before(async () => {
   photographer = await registerUser(server, 'chat-photo@example.com', 'photographer');
   outsider = await registerUser(server, 'chat-outsider@example.com', 'customer');
 });
-afterEach(async () => {
-  await Promise.all(
-    sockets.splice(0).map((socket) => {
-      const closed = socket.closed();
-      socket.close();
-      return closed;
-    }),
-  );
-});
+afterEach(() => closeAll(sockets));
 after(() => server.close());
 
 async function pair(): Promise<{ chatId: number; customer: Account; photographer: Account }> {

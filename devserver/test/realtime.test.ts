@@ -6,7 +6,7 @@ import { Socket } from 'phoenix';
 import { WebSocket } from 'ws';
 
 import { call, registerUser, startServer, type TestServer } from './helpers';
-import { authProtocols, RawSocket } from './socketClient';
+import { authProtocols, closeAll, RawSocket } from './socketClient';
 
 let server: TestServer;
 let customer: { token: string; user: { id: number } };
@@ -34,13 +34,7 @@ before(async () => {
 });
 afterEach(async () => {
   // Each test starts with no subscribers left over from the one before.
-  await Promise.all(
-    sockets.splice(0).map((socket) => {
-      const closed = socket.closed();
-      socket.close();
-      return closed;
-    }),
-  );
+  await closeAll(sockets);
   await new Promise((resolve) => setImmediate(resolve));
 });
 after(() => server.close());

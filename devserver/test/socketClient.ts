@@ -80,3 +80,14 @@ export class RawSocket {
     this.ws.close();
   }
 }
+
+/** Closes every socket a test opened and waits until each one is shut, leaving the list empty. */
+export async function closeAll(sockets: RawSocket[]): Promise<void> {
+  await Promise.all(
+    sockets.splice(0).map((socket) => {
+      const closed = socket.closed();
+      socket.close();
+      return closed;
+    }),
+  );
+}
