@@ -7,6 +7,7 @@ import { kestrinApi } from '../../services/kestrinApi';
 
 import { marketplaceAccount, PaymentScreen } from './PaymentScreen';
 import { paymentTexts as texts } from './quotationTexts';
+import { pendingPaymentQuotation } from './testing/quotationRecord';
 
 jest.mock('../../services/kestrinApi', () => ({
   kestrinApi: { setting: jest.fn(), updateTransaction: jest.fn() },
@@ -21,18 +22,8 @@ const account = [
 ];
 
 function quotation(transaction: Partial<Transaction> = {}, netPrice = 1999): Quotation {
-  return {
-    id: 15,
-    state: 'pending-payment',
-    created_at: '2030-01-02T03:04:05.000Z',
-    category: { name: 'งานแต่งงาน' },
-    photographer: { id: 4, user: { fullname: 'ภูมิ ช่างภาพ' } },
-    customer: { user: { fullname: 'กานดา ลูกค้า' } },
-    job_date: '2030-02-01',
-    job_start_time: '09:30:00',
-    job_end_time: '12:00:00',
+  return pendingPaymentQuotation({
     net_price: netPrice,
-    extras: [],
     transaction: {
       id: 40,
       channel: 'bt',
@@ -40,7 +31,7 @@ function quotation(transaction: Partial<Transaction> = {}, netPrice = 1999): Quo
       payer_amount: netPrice,
       ...transaction,
     },
-  };
+  });
 }
 
 function showPayment(record: Quotation, paymentMethod = 'bt', onPaymentUpdate = jest.fn()) {

@@ -12,6 +12,7 @@ import { initialUserState } from '../../store/user';
 import { checkMoneySpace, loadQuotation } from './quotationRequests';
 import { APPROVED_DELAY_MS, QuotationDetailScreen } from './QuotationDetailScreen';
 import { quotationTexts as texts } from './quotationTexts';
+import { pendingPaymentQuotation as quotation } from './testing/quotationRecord';
 
 jest.mock('../../foundation/settings', () => ({
   settings: { apiOrigin: 'https://api.lumo.example' },
@@ -32,24 +33,6 @@ const status = jest.mocked(checkMoneySpace);
 const messages = jest.fn();
 
 const returnPage = 'https://api.lumo.example/payment-gateway/money-space?transactionId=MS1';
-
-function quotation(change: Partial<Quotation> = {}): Quotation {
-  return {
-    id: 15,
-    state: 'pending-payment',
-    created_at: '2030-01-02T03:04:05.000Z',
-    category: { name: 'งานแต่งงาน' },
-    photographer: { id: 4, user: { fullname: 'ภูมิ ช่างภาพ' } },
-    customer: { user: { fullname: 'กานดา ลูกค้า' } },
-    job_date: '2030-02-01',
-    job_start_time: '09:30:00',
-    job_end_time: '12:00:00',
-    net_price: 1999,
-    extras: [],
-    transaction: null,
-    ...change,
-  };
-}
 
 function transaction(change: Partial<Transaction> = {}): Transaction {
   return {
