@@ -8,7 +8,7 @@ import type { SocialWording } from './accountTexts';
 import { signInWithApple, signInWithFacebook, type SocialSignInContext } from './socialSignIn';
 import { useLoggingIn } from './useLoggingIn';
 
-/** Whether a provider can be offered; false until it has answered. */
+/** Whether a sign-in provider can be offered; false until it has answered. */
 function useAvailability(isAvailable: () => Promise<boolean>): boolean {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
@@ -26,16 +26,6 @@ function useAvailability(isAvailable: () => Promise<boolean>): boolean {
   return available;
 }
 
-/** Whether Sign in with Apple can be offered; false until the device has answered. */
-export function useAppleAvailability(): boolean {
-  return useAvailability(identity.apple.isAvailable);
-}
-
-/** Whether Facebook sign-in is offered; a web build offers it only with an app id. */
-export function useFacebookAvailability(): boolean {
-  return useAvailability(identity.facebook.isAvailable);
-}
-
 function unexpected(error: unknown): void {
   if (__DEV__) console.warn('The social sign-in stopped on an unexpected error.', error);
 }
@@ -48,8 +38,9 @@ export function useSocialSignIn(wording: SocialWording) {
   const dispatch = useAppDispatch();
   const [type, setType] = useState<AccountType>('customer');
   const { loggingIn, setLoggingIn, isBusy } = useLoggingIn();
-  const appleAvailable = useAppleAvailability();
-  const facebookAvailable = useFacebookAvailability();
+  const appleAvailable = useAvailability(identity.apple.isAvailable);
+  // A web build offers Facebook only with an app id.
+  const facebookAvailable = useAvailability(identity.facebook.isAvailable);
 
   const context = useMemo<SocialSignInContext>(
     () => ({ wording, dispatch, setType, setLoggingIn }),
