@@ -42,6 +42,7 @@ import {
 import { readLike, readPhotographer } from './records/photographer';
 import { pagedReader, readRecordWith, readWith, type Reader } from './records/read';
 import { readPublicUser, readUser } from './records/user';
+import type { QueryParams } from './query';
 import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
 import type { Banner, Category, Like, Paged, Photographer, Place, Redemption, User } from './types';
 
@@ -65,30 +66,25 @@ export type IdPageSource<T> = (
   onNoAnswer?: NoAnswerHandler,
 ) => void;
 
+// A GET whose failure is shown; `handle` reads the answer before the caller's handler sees it.
+function get(
+  path: string,
+  handle: SuccessHandler<unknown> | undefined,
+  onFailure?: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
+  params?: QueryParams,
+) {
+  request(path, handle, params, 'GET', onFailure, true, onNoAnswer);
+}
+
 function paged<T>(path: string, read: Reader<T>): PageSource<T> {
   return (onSuccess, page = 1, onFailure, onNoAnswer) =>
-    request(
-      path,
-      readWith(pagedReader(read), onSuccess),
-      { page },
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get(path, readWith(pagedReader(read), onSuccess), onFailure, onNoAnswer, { page });
 }
 
 function pagedById<T>(path: (id: Id) => string, read: Reader<T>): IdPageSource<T> {
   return (id, onSuccess, page = 1, onFailure, onNoAnswer) =>
-    request(
-      path(id),
-      readWith(pagedReader(read), onSuccess),
-      { page },
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get(path(id), readWith(pagedReader(read), onSuccess), onFailure, onNoAnswer, { page });
 }
 
 export const kestrinApi = {
@@ -97,15 +93,7 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'banner',
-      readWith(listOf(readBanner), onSuccess),
-      undefined,
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get('banner', readWith(listOf(readBanner), onSuccess), onFailure, onNoAnswer);
   },
   place: paged<Place>('place', readPlace),
   profile(
@@ -113,15 +101,7 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'profile',
-      readRecordWith(readUser, onSuccess),
-      undefined,
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get('profile', readRecordWith(readUser, onSuccess), onFailure, onNoAnswer);
   },
   logout(
     onSuccess?: SuccessHandler<MessageAnswer>,
@@ -145,15 +125,7 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'profile/amount',
-      readRecordWith(readBalance, onSuccess),
-      undefined,
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get('profile/amount', readRecordWith(readBalance, onSuccess), onFailure, onNoAnswer);
   },
   user(
     id: Id,
@@ -161,15 +133,7 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      `user/${segment(id)}`,
-      readRecordWith(readPublicUser, onSuccess),
-      undefined,
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get(`user/${segment(id)}`, readRecordWith(readPublicUser, onSuccess), onFailure, onNoAnswer);
   },
   updateProfile(
     onSuccess?: SuccessHandler<User>,
@@ -210,13 +174,10 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
+    get(
       `photographer/${segment(id)}`,
       readRecordWith(readPhotographer, onSuccess),
-      undefined,
-      'GET',
       onFailure,
-      true,
       onNoAnswer,
     );
   },
@@ -226,15 +187,7 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      `album/${segment(id)}`,
-      readRecordWith(readAlbum, onSuccess),
-      undefined,
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get(`album/${segment(id)}`, readRecordWith(readAlbum, onSuccess), onFailure, onNoAnswer);
   },
   createAlbum(
     onSuccess?: SuccessHandler<Album>,
@@ -289,22 +242,7 @@ export const kestrinApi = {
   },
   photographerAlbum: pagedById<Album>((id) => `photographer/${segment(id)}/album`, readAlbum),
   photographerReviews: pagedById<Review>((id) => `photographer/${segment(id)}/review`, readReview),
-  quotation(
-    onSuccess?: SuccessHandler<Paged<Quotation>>,
-    page = 1,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'quotation',
-      readWith(pagedReader(readQuotation), onSuccess),
-      { page },
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
+  quotation: paged<Quotation>('quotation', readQuotation),
   updateQuotation(
     id: Id,
     onSuccess?: SuccessHandler<Quotation>,
@@ -381,13 +319,10 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
+    get(
       `promotion/${segment(id)}`,
       readRecordWith(readPromotionDiscount, onSuccess),
-      undefined,
-      'GET',
       onFailure,
-      true,
       onNoAnswer,
     );
   },
@@ -479,28 +414,17 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'category',
-      readWith(listOf(readCategory), onSuccess),
-      undefined,
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get('category', readWith(listOf(readCategory), onSuccess), onFailure, onNoAnswer);
   },
   categorySelector(
     onSuccess?: SuccessHandler<SelectorCategory[]>,
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
+    get(
       'category/selector',
       readWith(listOf(readSelectorCategory), onSuccess),
-      undefined,
-      'GET',
       onFailure,
-      true,
       onNoAnswer,
     );
   },
@@ -511,15 +435,7 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      `category/${segment(id)}`,
-      readRecordWith(readCategory, onSuccess),
-      undefined,
-      'GET',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    get(`category/${segment(id)}`, readRecordWith(readCategory, onSuccess), onFailure, onNoAnswer);
   },
   syncCategory(
     onSuccess?: SuccessHandler<unknown>,
@@ -572,14 +488,12 @@ export const kestrinApi = {
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
+    get(
       'setting',
       readWith(recordsOf(readServiceSetting), onSuccess),
-      params,
-      'GET',
       onFailure,
-      true,
       onNoAnswer,
+      params,
     );
   },
 };
