@@ -11,9 +11,9 @@ import {
   closeBrowser,
   newPhone,
   origin,
-  registerAccount,
+  registerNamed,
   screenshot,
-  type SignInAnswer,
+  type NamedAccount,
   openSignedIn,
 } from './support/browser';
 
@@ -24,14 +24,6 @@ const workPictures = ['default-thumb.png', 'hire-photographer.png', 'contact-us.
   join(assets, name),
 );
 
-type Person = SignInAnswer & { user: { fullname: string } };
-
-async function named(type: 'customer' | 'photographer', fullname: string): Promise<Person> {
-  const answer = await registerAccount(type);
-  await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
-  return { ...answer, user: { ...answer.user, fullname } };
-}
-
 async function closeMessage(page: Page, text: string) {
   await page.getByText(text, { exact: true }).waitFor();
   await page.getByRole('button', { name: 'ปิด', exact: true }).last().click();
@@ -40,14 +32,14 @@ async function closeMessage(page: Page, text: string) {
 
 const sendButton = (page: Page) => page.getByRole('button', { name: /^ส่งคำขอ/ });
 
-let photographer: Person;
-let customer: Person;
+let photographer: NamedAccount;
+let customer: NamedAccount;
 let quotationId: number;
 
 /** A job the customer paid by transfer and the staff confirmed, written through the service. */
 before(async () => {
-  photographer = await named('photographer', 'ภูมิ ช่างภาพ');
-  customer = await named('customer', 'กานดา ลูกค้า');
+  photographer = await registerNamed('photographer', 'ภูมิ ช่างภาพ');
+  customer = await registerNamed('customer', 'กานดา ลูกค้า');
   const chat = await api<{ id: number }>(
     'chat',
     { method: 'POST', body: JSON.stringify({ participant: photographer.user.id }) },

@@ -9,8 +9,9 @@ import {
   appUrl,
   closeBrowser,
   launch,
-  registerAccount,
+  registerNamed,
   screenshot,
+  type NamedAccount,
   type SignInAnswer,
   openSignedIn,
 } from './support/browser';
@@ -19,8 +20,6 @@ after(closeBrowser);
 
 const slipPicture = join(__dirname, '..', 'src', 'assets', 'avatar.png');
 const DAY = 24 * 60 * 60 * 1000;
-
-type Person = SignInAnswer & { user: { fullname: string } };
 
 /** A phone in Thailand: the job's day and times are read in Thai time by the service. */
 async function thaiPhone(): Promise<Page> {
@@ -37,12 +36,6 @@ async function thaiPhone(): Promise<Page> {
   return page;
 }
 
-async function named(type: 'customer' | 'photographer', fullname: string): Promise<Person> {
-  const answer = await registerAccount(type);
-  await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
-  return { ...answer, user: { ...answer.user, fullname } };
-}
-
 async function closeMessage(page: Page, text: string) {
   await page.getByText(text).waitFor();
   await page.getByRole('button', { name: 'ปิด', exact: true }).last().click();
@@ -53,14 +46,14 @@ function thaiDate(offsetDays: number): string {
   return new Date(Date.now() + 7 * 60 * 60 * 1000 + offsetDays * DAY).toISOString().slice(0, 10);
 }
 
-let photographer: Person;
-let customer: Person;
+let photographer: NamedAccount;
+let customer: NamedAccount;
 let chatId: number;
 let categoryName: string;
 
 before(async () => {
-  photographer = await named('photographer', 'ภูมิ ช่างภาพ');
-  customer = await named('customer', 'กานดา ลูกค้า');
+  photographer = await registerNamed('photographer', 'ภูมิ ช่างภาพ');
+  customer = await registerNamed('customer', 'กานดา ลูกค้า');
   const chat = await api<{ id: number }>(
     'chat',
     { method: 'POST', body: JSON.stringify({ participant: photographer.user.id }) },

@@ -8,7 +8,7 @@ import {
   api,
   closeBrowser,
   newPhone,
-  registerAccount,
+  registerNamed,
   screenshot,
   type SignInAnswer,
   openSignedIn,
@@ -22,12 +22,6 @@ const chatTabName = /^แชท(?: |$)/;
 const chatRowName = (name: string) => new RegExp(`^${name}(?: |$)`);
 
 const picture = join(__dirname, '..', 'src', 'assets', 'avatar.png');
-
-async function named(type: 'customer' | 'photographer', fullname: string) {
-  const answer = await registerAccount(type);
-  await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
-  return { ...answer, user: { ...answer.user, fullname } };
-}
 
 /** The names of the chat list's rows, top to bottom. */
 async function rowOrder(page: Page, names: string[]): Promise<string[]> {
@@ -65,10 +59,10 @@ let customer: SignInAnswer & { user: { fullname: string } };
 let photographer: SignInAnswer & { user: { fullname: string } };
 
 before(async () => {
-  customer = await named('customer', 'กานดา ลูกค้า');
-  photographer = await named('photographer', 'ภูมิ ช่างภาพ');
-  const otherPhotographer = await named('photographer', 'ชาญ ช่างภาพสอง');
-  const otherCustomer = await named('customer', 'ดวงใจ ลูกค้าสอง');
+  customer = await registerNamed('customer', 'กานดา ลูกค้า');
+  photographer = await registerNamed('photographer', 'ภูมิ ช่างภาพ');
+  const otherPhotographer = await registerNamed('photographer', 'ชาญ ช่างภาพสอง');
+  const otherCustomer = await registerNamed('customer', 'ดวงใจ ลูกค้าสอง');
   // Each side already has an older conversation, so the live one has to climb above it.
   const older = await api<{ id: number }>(
     'chat',
@@ -227,7 +221,7 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
 });
 
 test('a chat opened from a photographer profile is created and joins the chat list', async () => {
-  const fresh = await named('customer', 'ใหม่ ลองแชท');
+  const fresh = await registerNamed('customer', 'ใหม่ ลองแชท');
   const [popular] = (
     await api<{ data: { user: { fullname: string } }[] }>('photographer?is_popular=1&limit=1')
   ).data;

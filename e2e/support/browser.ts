@@ -119,3 +119,15 @@ export async function registerAccount(type: 'customer' | 'photographer' = 'custo
     body: JSON.stringify({ email, password: 'secret123', fullname: 'ทดสอบ ระบบ', type }),
   });
 }
+
+export type NamedAccount = SignInAnswer & { user: { fullname: string } };
+
+/** A new account that goes by the given full name, set through its profile. */
+export async function registerNamed(
+  type: 'customer' | 'photographer',
+  fullname: string,
+): Promise<NamedAccount> {
+  const answer = await registerAccount(type);
+  await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
+  return { ...answer, user: { ...answer.user, fullname } };
+}
