@@ -10,24 +10,16 @@ import type { AppThunk } from './createAppStore';
  * no answer dispatches `release`, which clears the list's fetching marks and keeps its items, so
  * the list can be asked again; the request layer reports the failure.
  */
-export function fetchInto<Answer>(
+export function fetchInto(
   path: string,
   query: RequestParams,
   start: UnknownAction,
-  receive: (answer: Answer | undefined) => UnknownAction,
+  receive: (answer: unknown) => UnknownAction,
   release: UnknownAction,
 ): AppThunk {
   return (dispatch) => {
     dispatch(start);
     const free = () => dispatch(release);
-    request<Answer | undefined>(
-      path,
-      (answer) => dispatch(receive(answer)),
-      query,
-      'GET',
-      free,
-      true,
-      free,
-    );
+    request(path, (answer) => dispatch(receive(answer)), query, 'GET', free, true, free);
   };
 }
