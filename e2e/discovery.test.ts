@@ -11,6 +11,7 @@ import {
   registerAccount,
   screenshot,
   openSignedIn,
+  until,
 } from './support/browser';
 
 after(closeBrowser);
@@ -25,15 +26,6 @@ function listQueries(page: Page): URLSearchParams[] {
     if (url.pathname === '/photographer' && request.method() === 'GET') seen.push(url.searchParams);
   });
   return seen;
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 async function settle(page: Page) {

@@ -11,6 +11,7 @@ import {
   registerAccount,
   screenshot,
   openSignedIn,
+  until,
 } from './support/browser';
 
 after(closeBrowser);
@@ -18,15 +19,6 @@ after(closeBrowser);
 async function socketsOf(userId: number): Promise<number> {
   const counts = await api<Record<string, number>>('dev/sockets');
   return counts[String(userId)] ?? 0;
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** What react-native-web's AppState reads: the page's visibility and its change event. */

@@ -12,6 +12,7 @@ import {
   screenshot,
   type SignInAnswer,
   openSignedIn,
+  until as waitUntil,
 } from './support/browser';
 
 after(closeBrowser);
@@ -43,14 +44,7 @@ async function tabBadge(page: Page): Promise<string | null> {
 /** The open room's conversation (the list stays mounted below it). */
 const room = (page: Page) => page.getByTestId('GC_WRAPPER');
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 8_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, what, 8_000);
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -14,6 +14,7 @@ import {
   screenshot,
   type SignInAnswer,
   openSignedIn,
+  until,
 } from './support/browser';
 
 after(closeBrowser);
@@ -60,15 +61,6 @@ async function choosePictures(page: Page, files: { name: string; buffer: Buffer 
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('แกลอรี่', { exact: true }).click();
   await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/png' })));
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 test('a photographer sets work, prices, provinces and an album; a customer sees them', async () => {
@@ -141,7 +133,7 @@ test('a photographer sets work, prices, provinces and an album; a customer sees 
   await screenshot(page, 'workspace-album-new');
   await button(page, 'สร้าง(3)').click();
   await page.getByTestId('profile-tab').waitFor();
-  await until(async () => (await record()).albums.length === 1, 'the new album');
+  await until(async () => (await record()).albums.length === 1, 'the new album', 10_000, 150);
   const [created] = (await record()).albums;
   const stored = await api<Album>(`album/${created.id}`);
   assert.equal(stored.images.length, 3);

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -130,4 +131,19 @@ export async function registerNamed(
   const answer = await registerAccount(type);
   await api('profile', { method: 'PATCH', body: JSON.stringify({ fullname }) }, answer.token.token);
   return { ...answer, user: { ...answer.user, fullname } };
+}
+
+/** Polls the check until it holds; fails the test naming what never came. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 10_000,
+  everyMs = 100,
+) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, everyMs));
+  }
+  assert.fail(`timed out waiting for ${what}`);
 }
