@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  button,
   api,
   appUrl,
   closeBrowser,
@@ -15,8 +16,6 @@ import {
 after(closeBrowser);
 
 const unique = () => `${process.pid}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openWelcome() {
   const phone = await newPhone();

@@ -3,11 +3,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, closeBrowser, newPhone, screenshot } from './support/browser';
+import { appUrl, button, closeBrowser, newPhone, screenshot } from './support/browser';
 
 after(closeBrowser);
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true });
 

@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  button,
   api,
   closeBrowser,
   newPhone,
@@ -24,8 +25,6 @@ type Profile = {
   profile_image: { uri: string } | null;
 };
 type Mail = { to: string; subject: string; body: string };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Signs in on a fresh phone and opens the profile tab. */
 async function onProfileTab(answer: SignInAnswer) {

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  button,
   api,
   appUrl,
   closeBrowser,
@@ -33,7 +34,6 @@ async function customerWithPoints(points: number) {
   return { ...phone, answer, token: answer.token.token };
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // A tab's name is its label, followed by the unread count while its badge shows one.
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: new RegExp(`^${label}(?: |$)`) });

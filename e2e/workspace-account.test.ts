@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  button,
   api,
   closeBrowser,
   newPhone,
@@ -18,8 +19,6 @@ after(closeBrowser);
 
 const idPhoto = join(__dirname, '..', 'src', 'assets', 'id_example.png');
 const bookPhoto = join(__dirname, '..', 'src', 'assets', 'default-thumb.png');
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 type Profile = {
   userable: {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import {
+  button,
   api,
   closeBrowser,
   newPhone,
@@ -28,8 +29,6 @@ type Photographer = {
   albums: { id: number; title: string }[];
 };
 type Album = { id: number; title: string; images: { id: number; data: { uri: string } }[] };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A PNG of the given size: a smooth gradient, or noise, which no encoder can make smaller. */
 function png(width: number, height: number, seed: number, noisy = false): Buffer {

@@ -62,6 +62,9 @@ export async function storeSession(page: Page, session: { user: unknown; token: 
   }, session);
 }
 
+/** The button a person reads by this exact name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 export type SignInAnswer = { user: { id: number; type: string }; token: { token: string } };
 
 export type Opening = {
