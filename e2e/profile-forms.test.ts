@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
+  readMessage,
   api,
   closeBrowser,
   newPhone,
@@ -33,14 +34,6 @@ async function onProfileTab(answer: SignInAnswer) {
   await phone.page.getByRole('tab', { name: 'โปรไฟล์', exact: true }).click();
   await phone.page.getByTestId('profile-hub').waitFor();
   return phone;
-}
-
-async function readMessage(page: Page, text: string, title: 'Success!' | 'Error!') {
-  const box = page.getByTestId('message-box');
-  await box.getByText(text, { exact: true }).waitFor();
-  assert.equal(await box.getByText(title, { exact: true }).count(), 1);
-  await box.getByRole('button', { name: 'ปิด', exact: true }).click();
-  await box.waitFor({ state: 'hidden' });
 }
 
 const field = (page: Page, placeholder: string) =>

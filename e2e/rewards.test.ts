@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
+  readMessage,
   api,
   appUrl,
   closeBrowser,
@@ -37,14 +38,6 @@ async function customerWithPoints(points: number) {
 // A tab's name is its label, followed by the unread count while its badge shows one.
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: new RegExp(`^${label}(?: |$)`) });
-
-async function readMessage(page: Page, text: string, title: 'Success!' | 'Error!') {
-  const box = page.getByTestId('message-box');
-  await box.getByText(text, { exact: true }).waitFor();
-  assert.equal(await box.getByText(title, { exact: true }).count(), 1);
-  await box.getByRole('button', { name: 'ปิด', exact: true }).click();
-  await box.waitFor({ state: 'hidden' });
-}
 
 /** The points card of the promotions or the rewards list; the pager keeps both drawn. */
 const balance = (page: Page, list: 'promotion-list' | 'reward-list') =>

@@ -65,6 +65,15 @@ export async function storeSession(page: Page, session: { user: unknown; token: 
 /** The button a person reads by this exact name. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Reads the message box's text and title, then closes it. */
+export async function readMessage(page: Page, text: string, title: 'Success!' | 'Error!') {
+  const box = page.getByTestId('message-box');
+  await box.getByText(text, { exact: true }).waitFor();
+  assert.equal(await box.getByText(title, { exact: true }).count(), 1);
+  await box.getByRole('button', { name: 'ปิด', exact: true }).click();
+  await box.waitFor({ state: 'hidden' });
+}
+
 export type SignInAnswer = { user: { id: number; type: string }; token: { token: string } };
 
 export type Opening = {
