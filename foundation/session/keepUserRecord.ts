@@ -1,7 +1,8 @@
-import { writeStoredUser } from '../../foundation/session/sessionStorage';
 import type { User } from '../../services/types';
 import type { AppDispatch } from '../../store/createAppStore';
 import { userOperations } from '../../store/user';
+
+import { writeStoredUser } from './sessionStorage';
 
 /**
  * Keeps a user record the service answered: stored first, then put in the store once the write

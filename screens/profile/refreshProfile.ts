@@ -1,8 +1,7 @@
-import { writeStoredUser } from '../../foundation/session/sessionStorage';
+import { keepUserRecord } from '../../foundation/session/keepUserRecord';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
 import type { AppDispatch } from '../../store/createAppStore';
-import { userOperations } from '../../store/user';
 
 /**
  * Reloads the signed-in user record: stored first, then put in the store once the write is done,
@@ -10,10 +9,5 @@ import { userOperations } from '../../store/user';
  * record; the request layer reports it.
  */
 export function refreshProfile(dispatch: AppDispatch): void {
-  kestrinApi.profile((user: User | undefined) => {
-    if (!user || typeof user !== 'object') return;
-    writeStoredUser(user)
-      .catch(() => {})
-      .then(() => dispatch(userOperations.receiveUser(user)));
-  });
+  kestrinApi.profile((user: User | undefined) => void keepUserRecord(dispatch, user));
 }

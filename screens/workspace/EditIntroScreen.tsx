@@ -4,12 +4,11 @@ import { StyleSheet } from 'react-native';
 import { dynamicTitle } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
 import { AppButton, AppInput, AppText, ScreenContainer } from '../../foundation/components';
-import { writeStoredUser } from '../../foundation/session/sessionStorage';
+import { keepUserRecord } from '../../foundation/session/keepUserRecord';
 import { colors, theme } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
-import { userOperations } from '../../store/user';
 
 import { introTexts } from './introTexts';
 
@@ -54,15 +53,12 @@ export function EditIntroScreen({ navigation, route }: Props) {
       (user) => {
         route.params?.onSave?.();
         if (!user || typeof user !== 'object') return;
-        writeStoredUser(user)
-          .catch(() => {})
-          .then(() => {
-            dispatch(userOperations.receiveUser(user));
-            if (!closed.current) {
-              closed.current = true;
-              navigation.goBack();
-            }
-          });
+        void keepUserRecord(dispatch, user).then(() => {
+          if (!closed.current) {
+            closed.current = true;
+            navigation.goBack();
+          }
+        });
       },
       { intro },
     );

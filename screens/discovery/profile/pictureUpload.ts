@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
 import { imagePicker, type PictureRecord } from '../../../foundation/dialogs';
-import { writeStoredUser } from '../../../foundation/session/sessionStorage';
+import { keepUserRecord } from '../../../foundation/session/keepUserRecord';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { User } from '../../../services/types';
 import type { AppDispatch } from '../../../store/createAppStore';
-import { userOperations } from '../../../store/user';
 
 export type ProfilePicture = 'cover_image' | 'profile_image';
 
@@ -37,9 +36,7 @@ export function choosePicture(
       kestrinApi.updateProfile(
         (user: User | undefined) => {
           if (!user || typeof user !== 'object') return;
-          writeStoredUser(user)
-            .catch(() => {})
-            .then(() => dispatch(userOperations.receiveUser(user)));
+          void keepUserRecord(dispatch, user);
           onUploaded(user[field]?.uri ?? null);
         },
         {},

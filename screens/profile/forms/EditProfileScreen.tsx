@@ -9,7 +9,7 @@ import { styles, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { User } from '../../../services/types';
 import { useAppDispatch } from '../../../store/hooks';
-import { keepUserRecord } from '../keepUserRecord';
+import { keepUserRecord } from '../../../foundation/session/keepUserRecord';
 
 import { FormLabel, formLook } from './FormLabel';
 import { editProfileTexts as texts } from './formTexts';

@@ -3,7 +3,7 @@ import { Toast } from '../../../foundation/utils/toast';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Reward, User } from '../../../services/types';
 import type { AppDispatch } from '../../../store/createAppStore';
-import { keepUserRecord } from '../keepUserRecord';
+import { keepUserRecord } from '../../../foundation/session/keepUserRecord';
 
 import { rewardTexts } from './rewardTexts';
 
