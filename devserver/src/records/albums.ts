@@ -3,7 +3,7 @@ import type { ImageRef } from '../files/uploadStore';
 import { forbidden, notFound } from '../http/errors';
 import { type Paged, paged, type PageWindow } from '../http/paging';
 
-import { likesOf, type LikeRecord } from './photographers';
+import type { LikeRecord } from './photographers';
 import { albumSummaryQuery, type AlbumSummaryRow, previewImage } from './portfolio';
 
 export type AlbumListEntry = {
@@ -117,6 +117,18 @@ export function albumDetail(
     created_at: string;
     likes_count: number;
   }[];
+  // The viewer's own likes of the album's pictures in one query (one like per picture at most).
+  const viewerLikes = new Map<number, LikeRecord>();
+  if (viewerId !== null) {
+    const likes = ctx.db
+      .prepare(
+        `SELECT l.id, l.user_id, l.likeable_id, l.likeable_type, l.created_at
+         FROM likes l JOIN album_images i ON i.id = l.likeable_id
+         WHERE l.user_id = ? AND l.likeable_type = 'images' AND i.album_id = ?`,
+      )
+      .all(viewerId, album.id) as LikeRecord[];
+    for (const like of likes) viewerLikes.set(like.likeable_id, like);
+  }
   return {
     ...album,
     images: images.map((image) => ({
@@ -124,7 +136,7 @@ export function albumDetail(
       album_id: image.album_id,
       data: ctx.uploads.ref(image.image),
       created_at: image.created_at,
-      likes: likesOf(ctx, viewerId, 'images', image.id),
+      likes: viewerLikes.has(image.id) ? [viewerLikes.get(image.id)!] : [],
       __meta__: { likes_count: image.likes_count },
     })),
   };
