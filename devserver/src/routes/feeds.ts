@@ -21,6 +21,11 @@ type RewardRow = {
   created_at: string;
 };
 
+/** A promotion as the app reads it: an exact discount gives its amount, a percentage its percent. */
+const PROMOTION_SELECT = `SELECT id, title, image, code, description, discount_percent, discount_type,
+    CASE discount_type WHEN 'exact' THEN discount_amount ELSE discount_percent END AS discount_value,
+    created_at FROM promotions`;
+
 export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = { preHandler: requireUser(ctx) };
   const count = (sql: string, ...params: unknown[]) =>
@@ -55,9 +60,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     const window = pageWindow(request.query);
     const rows = ctx.db
       .prepare(
-        `SELECT id, title, image, code, description, discount_percent, discount_type,
-           CASE discount_type WHEN 'exact' THEN discount_amount ELSE discount_percent END AS discount_value,
-           created_at FROM promotions
+        `${PROMOTION_SELECT}
          ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
       .all(window.limit, window.offset) as { image: string | null }[];
@@ -69,9 +72,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     // The id is either the number or the code the customer typed.
     const row = ctx.db
       .prepare(
-        `SELECT id, title, image, code, description, discount_percent, discount_type,
-           CASE discount_type WHEN 'exact' THEN discount_amount ELSE discount_percent END AS discount_value,
-           created_at FROM promotions
+        `${PROMOTION_SELECT}
          WHERE id = ? OR code = ? COLLATE NOCASE`,
       )
       .get(Number(request.params.id) || -1, request.params.id) as
