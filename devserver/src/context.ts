@@ -10,6 +10,8 @@ export type ServerOptions = {
   publicOrigin: string;
   identitySecret: string;
   seed?: boolean;
+  /** The key that opens the dev controls to a request from another machine; random when absent. */
+  devKey?: string;
   /** Fuzz mode's seed at start-up (LUMO_DEV_FUZZ_SEED); absent or null: off. */
   fuzzSeed?: string | null;
 };
@@ -21,4 +23,5 @@ export type AppContext = {
   publicOrigin: string;
   identitySecret: string;
   webDir: string;
+  devKey: string;
 };
