@@ -1,3 +1,4 @@
+import type { LoginLimits } from './auth/loginLimits';
 import type { Db } from './db/connection';
 import type { UploadStore } from './files/uploadStore';
 import type { Hub } from './realtime/hub';
@@ -12,6 +13,8 @@ export type ServerOptions = {
   seed?: boolean;
   /** The key that opens the dev controls to a request from another machine; random when absent. */
   devKey?: string;
+  /** Failed sign-ins allowed per account and per address in a minute; 0 turns the limit off. */
+  loginLimit?: number;
   /** Fuzz mode's seed at start-up (LUMO_DEV_FUZZ_SEED); absent or null: off. */
   fuzzSeed?: string | null;
 };
@@ -24,4 +27,5 @@ export type AppContext = {
   identitySecret: string;
   webDir: string;
   devKey: string;
+  loginLimits: LoginLimits;
 };

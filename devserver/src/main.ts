@@ -24,13 +24,14 @@ async function main() {
     identitySecret: process.env.LUMO_DEV_IDENTITY_SECRET || DEV_IDENTITY_SECRET,
     seed: true,
     devKey,
+    loginLimit: process.env.LUMO_DEV_LOGIN_LIMIT
+      ? Number(process.env.LUMO_DEV_LOGIN_LIMIT)
+      : undefined,
     fuzzSeed: process.env.LUMO_DEV_FUZZ_SEED || null,
   });
   await app.listen({ host, port });
   console.log(`Lumo dev service listening on ${publicOrigin} (app at ${publicOrigin}/app/)`);
-  console.log(
-    `Dev controls key (header x-lumo-dev-key, needed from other machines): ${devKey}`,
-  );
+  console.log(`Dev controls key (header x-lumo-dev-key, needed from other machines): ${devKey}`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

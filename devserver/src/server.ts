@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DEFAULT_FAILED_SIGN_INS_PER_MINUTE, LoginLimits } from './auth/loginLimits';
 import { randomToken } from './auth/tokens';
 import type { AppContext, ServerOptions } from './context';
 import { openDatabase } from './db/connection';
@@ -52,6 +53,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     identitySecret: options.identitySecret,
     webDir: path.resolve(options.webDir ?? 'dist/web'),
     devKey: options.devKey || randomToken(),
+    loginLimits: new LoginLimits(options.loginLimit ?? DEFAULT_FAILED_SIGN_INS_PER_MINUTE),
   };
   app.decorateRequest('userId', null);
 

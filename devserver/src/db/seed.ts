@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordNow } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { between, pick, seededRandom } from '../pictures/random';
 
@@ -47,7 +47,7 @@ function addUser(
        reward_point, last_active, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     user.type,
     user.email,
-    user.password ? hashPassword(user.password) : null,
+    user.password ? hashPasswordNow(user.password) : null,
     user.fullname,
     `08${between(s.random, 10000000, 99999999)}`,
     extra.avatar ?? null,

@@ -84,13 +84,14 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.patch('/profile', auth, async (request) => {
     const userId = currentUserId(request);
-    const user = findUser(ctx, userId);
-    if (!user) throw notFound();
     const { fields, files } = await readForm(request, ctx.uploads, {
       profile_image: 'image',
       cover_image: 'image',
     });
     try {
+      // Read after the upload, so that an address given meanwhile by another request counts.
+      const user = findUser(ctx, userId);
+      if (!user) throw notFound();
       const changes = accountChanges(ctx, user, fields);
       for (const column of ['profile_image', 'cover_image']) {
         const file = files.get(column)?.[0];
@@ -121,15 +122,16 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     const { fields } = await readForm(request, ctx.uploads);
     const user = findUser(ctx, userId);
     if (!user) throw notFound();
-    if (!verifyPassword(fields.text('password') ?? '', user.password_hash)) {
+    if (!(await verifyPassword(fields.text('password') ?? '', user.password_hash))) {
       throw invalid('รหัสผ่านเดิมไม่ถูกต้อง');
     }
     const next = fields.text('newPassword') ?? '';
     if (next.length < MIN_PASSWORD_LENGTH) throw invalid('กรุณากรอกรหัสผ่าน 6 ตัวอักษรขึ้นไป');
+    const passwordHash = await hashPassword(next);
     ctx.db.transaction(() => {
       ctx.db
         .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-        .run(hashPassword(next), nowIso(), userId);
+        .run(passwordHash, nowIso(), userId);
       // Whoever knew the old password is signed out everywhere else; this phone stays signed in.
       const token = bearerToken(request.headers.authorization);
       if (token) revokeOtherApiTokens(ctx.db, userId, token);

@@ -21,12 +21,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (password.length < MIN_PASSWORD_LENGTH) throw invalid('กรุณากรอกรหัสผ่าน 6 ตัวอักษรขึ้นไป');
     if (!fullname) throw invalid('กรุณากรอกชื่อ-นามสกุล');
     if (emailTaken(ctx, email)) throw invalid('อีเมลนี้ถูกใช้งานแล้ว');
-    const userId = createAccount(ctx, {
-      type,
-      email,
-      passwordHash: hashPassword(password),
-      fullname,
-    });
+    const passwordHash = await hashPassword(password);
+    // Asked again after hashing: a second registration of the address may have won meanwhile.
+    if (emailTaken(ctx, email)) throw invalid('อีเมลนี้ถูกใช้งานแล้ว');
+    const userId = createAccount(ctx, { type, email, passwordHash, fullname });
     return signIn(ctx, userId);
   });
 
@@ -34,11 +32,14 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     const { fields } = await readForm(request, ctx.uploads);
     const email = fields.trimmed('email');
     const password = fields.text('password') ?? '';
+    const succeeded = ctx.loginLimits.begin(email, request.ip);
     const user = email
       ? (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
       : undefined;
-    if (!user || !verifyPassword(password, user.password_hash))
+    if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
       throw unauthorized(WRONG_CREDENTIALS);
+    }
+    succeeded();
     return signIn(ctx, user.id);
   });
 
