@@ -58,6 +58,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorateRequest('userId', null);
 
   installErrorHandling(app);
+  // Every answer is what its content type says; a browser must not guess otherwise.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   installDevGuard(app, {
     key: ctx.devKey,
     publicOrigin: ctx.publicOrigin,

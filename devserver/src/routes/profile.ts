@@ -4,6 +4,7 @@ import { isEmail } from '../auth/accounts';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import { currentUserId, requireUser } from '../auth/requireUser';
 import { bearerToken, revokeApiToken, revokeOtherApiTokens } from '../auth/tokens';
+import { checkEmailLength, checkName } from '../checks/validation';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { invalid, notFound } from '../http/errors';
@@ -16,8 +17,7 @@ type Change = { column: string; value: string | number | null };
 function accountChanges(ctx: AppContext, user: UserRow, fields: FormFields): Change[] {
   const changes: Change[] = [];
   if (fields.has('fullname')) {
-    const fullname = fields.trimmed('fullname');
-    if (!fullname) throw invalid('กรุณากรอกชื่อ-นามสกุล');
+    const fullname = checkName(fields.trimmed('fullname'));
     changes.push({ column: 'fullname', value: fullname });
   }
   // The address signs the user in: it can be given once, by an account that has none, and is
@@ -26,7 +26,7 @@ function accountChanges(ctx: AppContext, user: UserRow, fields: FormFields): Cha
   const sameEmail = !!user.email && email.toLowerCase() === user.email.toLowerCase();
   if (email && !sameEmail) {
     if (user.email) throw invalid('ไม่สามารถเปลี่ยนอีเมลได้');
-    if (!isEmail(email)) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
+    if (!isEmail(checkEmailLength(email))) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
     const other = ctx.db
       .prepare('SELECT id FROM users WHERE email = ? AND id <> ?')
       .get(email, user.id);
