@@ -1,3 +1,5 @@
+import { seededConditions } from './promotionSeed';
+import { setPromotionConditions } from '../records/promotions';
 import { hashPasswordNow } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { between, pick, seededRandom } from '../pictures/random';
@@ -244,8 +246,8 @@ function seedFeeds(
       );
     });
   }
-  data.promotions.forEach((promotion, index) =>
-    insert(
+  data.promotions.forEach((promotion, index) => {
+    const id = insert(
       s,
       'INSERT INTO promotions (title, image, code, description, discount_percent, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       promotion.title,
@@ -254,8 +256,9 @@ function seedFeeds(
       promotion.description,
       promotion.discount,
       iso(s.now - index * DAY),
-    ),
-  );
+    );
+    setPromotionConditions(s.ctx, id, seededConditions(s.ctx, promotion.conditions, s.now));
+  });
   data.rewards.forEach((reward, index) =>
     insert(
       s,
