@@ -1,9 +1,9 @@
-import { seededConditions } from './promotionSeed';
 import { setPromotionConditions } from '../records/promotions';
 import { hashPasswordNow } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { between, pick, seededRandom } from '../pictures/random';
 
+import { seededConditions } from './promotionSeed';
 import { seedDeals } from './dealsSeed';
 import { demoAccounts } from './demoAccounts';
 import { provinces } from './provinces';
