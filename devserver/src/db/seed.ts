@@ -1,7 +1,7 @@
-import { setPromotionConditions } from '../records/promotions';
 import { hashPasswordNow } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { between, pick, seededRandom } from '../pictures/random';
+import { setPromotionConditions } from '../records/promotions';
 
 import { seededConditions } from './promotionSeed';
 import { seedDeals } from './dealsSeed';

@@ -199,7 +199,13 @@ export function registerDevPages(app: FastifyInstance, ctx: AppContext): void {
        realtime: <code>/socket/websocket</code> · <a href="${escapeHtml(outbox)}">กล่องจดหมาย (outbox)</a></p>
        <h2>บัญชีทดลอง</h2>
        <table><tr><th>อีเมล</th><th>รหัสผ่าน</th><th>ชื่อ</th><th></th></tr>${accounts}</table>
+       <style>
+         .dev-control label { display: grid; gap: 2px; }
+         .dev-control output { white-space: pre-wrap; overflow-wrap: anywhere; font-size: 0.85rem; }
+         section { border-top: 1px solid #ddd; padding: 8px 0 16px; }
+       </style>
        <h2>Development controls</h2>
+       <p>ส่งจากเครื่องนี้ หรือจากเครื่องอื่นพร้อมรหัส <code>${DEV_KEY_HEADER}</code> ที่ระบบพิมพ์ไว้ตอนเริ่ม</p>
        ${devControls.map((control) => controlForm(control, ctx.devKey)).join('')}
        ${formScript(ctx.devKey)}`,
     );
