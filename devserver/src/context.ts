@@ -1,3 +1,4 @@
+import type { LoginLimits } from './auth/loginLimits';
 import type { Db } from './db/connection';
 import type { UploadStore } from './files/uploadStore';
 import type { Hub } from './realtime/hub';
@@ -10,6 +11,10 @@ export type ServerOptions = {
   publicOrigin: string;
   identitySecret: string;
   seed?: boolean;
+  /** The key that opens the dev controls to a request from another machine; random when absent. */
+  devKey?: string;
+  /** Failed sign-ins allowed per account and per address in a minute; 0 turns the limit off. */
+  loginLimit?: number;
   /** Fuzz mode's seed at start-up (LUMO_DEV_FUZZ_SEED); absent or null: off. */
   fuzzSeed?: string | null;
 };
@@ -21,4 +26,6 @@ export type AppContext = {
   publicOrigin: string;
   identitySecret: string;
   webDir: string;
+  devKey: string;
+  loginLimits: LoginLimits;
 };

@@ -5,10 +5,13 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DEFAULT_FAILED_SIGN_INS_PER_MINUTE, LoginLimits } from './auth/loginLimits';
+import { randomToken } from './auth/tokens';
 import type { AppContext, ServerOptions } from './context';
 import { openDatabase } from './db/connection';
 import { registerDevRoutes } from './dev/routes';
 import { registerFeedControls } from './dev/feedControls';
+import { installDevGuard } from './dev/guard';
 import { registerFuzzMode } from './dev/fuzz';
 import { MAX_UPLOAD_BYTES } from './files/fileKinds';
 import { UploadStore } from './files/uploadStore';
@@ -49,10 +52,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     publicOrigin: options.publicOrigin.replace(/\/+$/, ''),
     identitySecret: options.identitySecret,
     webDir: path.resolve(options.webDir ?? 'dist/web'),
+    devKey: options.devKey || randomToken(),
+    loginLimits: new LoginLimits(options.loginLimit ?? DEFAULT_FAILED_SIGN_INS_PER_MINUTE),
   };
   app.decorateRequest('userId', null);
 
   installErrorHandling(app);
+  // Every answer is what its content type says; a browser must not guess otherwise.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  installDevGuard(app, {
+    key: ctx.devKey,
+    publicOrigin: ctx.publicOrigin,
+    appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
+  });
   await app.register(cors, {
     origin: options.appOrigins ?? DEFAULT_APP_ORIGINS,
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],

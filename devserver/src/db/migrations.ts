@@ -286,6 +286,18 @@ const migrations: string[] = [
   ALTER TABLE reviews ADD COLUMN quotation_id INTEGER REFERENCES quotations(id) ON DELETE SET NULL;
   CREATE UNIQUE INDEX reviews_once_per_job ON reviews (quotation_id) WHERE quotation_id IS NOT NULL;
   `,
+  // The conditions a promotion advertises: its categories, uses per account, dates and minimum.
+  `
+  ALTER TABLE promotions ADD COLUMN uses_per_account INTEGER CHECK (uses_per_account > 0);
+  ALTER TABLE promotions ADD COLUMN starts_at TEXT;
+  ALTER TABLE promotions ADD COLUMN ends_at TEXT;
+  ALTER TABLE promotions ADD COLUMN min_amount REAL CHECK (min_amount >= 0);
+  CREATE TABLE promotion_categories (
+    promotion_id INTEGER NOT NULL REFERENCES promotions(id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES categories(id) ON DELETE CASCADE,
+    PRIMARY KEY (promotion_id, category_id)
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {

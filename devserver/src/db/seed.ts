@@ -1,7 +1,9 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordNow } from '../auth/passwords';
 import type { AppContext } from '../context';
 import { between, pick, seededRandom } from '../pictures/random';
+import { setPromotionConditions } from '../records/promotions';
 
+import { seededConditions } from './promotionSeed';
 import { seedDeals } from './dealsSeed';
 import { demoAccounts } from './demoAccounts';
 import { provinces } from './provinces';
@@ -47,7 +49,7 @@ function addUser(
        reward_point, last_active, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     user.type,
     user.email,
-    user.password ? hashPassword(user.password) : null,
+    user.password ? hashPasswordNow(user.password) : null,
     user.fullname,
     `08${between(s.random, 10000000, 99999999)}`,
     extra.avatar ?? null,
@@ -244,8 +246,8 @@ function seedFeeds(
       );
     });
   }
-  data.promotions.forEach((promotion, index) =>
-    insert(
+  data.promotions.forEach((promotion, index) => {
+    const id = insert(
       s,
       'INSERT INTO promotions (title, image, code, description, discount_percent, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       promotion.title,
@@ -254,8 +256,9 @@ function seedFeeds(
       promotion.description,
       promotion.discount,
       iso(s.now - index * DAY),
-    ),
-  );
+    );
+    setPromotionConditions(s.ctx, id, seededConditions(s.ctx, promotion.conditions, s.now));
+  });
   data.rewards.forEach((reward, index) =>
     insert(
       s,

@@ -156,36 +156,56 @@ export const places: SeedPlace[] = [
   },
 ];
 
-export const promotions = [
+/** What a seeded promotion's text promises, as the service checks it. */
+export type SeedPromotionConditions = {
+  categories?: string[];
+  usesPerAccount?: number;
+  minAmount?: number;
+  /** From the day of the seed to the end of its month, in Thai time. */
+  untilMonthEnd?: boolean;
+};
+
+export const promotions: {
+  title: string;
+  code: string;
+  discount: number;
+  description: string;
+  conditions: SeedPromotionConditions;
+}[] = [
   {
     title: 'ลด 10% งานแต่งงานทุกแพ็กเกจ',
     code: 'WEDDING10',
     discount: 10,
     description: 'ใช้ได้กับใบเสนอราคาประเภทงานแต่งงาน ตั้งแต่วันนี้ถึงสิ้นเดือน จำกัด 1 สิทธิ์ต่อบัญชี',
+    conditions: { categories: ['งานแต่งงาน'], usesPerAccount: 1, untilMonthEnd: true },
   },
   {
     title: 'รับปริญญาลดทันที 15%',
     code: 'GRAD15',
     discount: 15,
     description: 'สำหรับการจ้างถ่ายรับปริญญาทั้งนอกรอบและวันรับจริง ใช้ได้เมื่อชำระผ่านแอปเท่านั้น',
+    conditions: { categories: ['รับปริญญา'] },
   },
   {
     title: 'สมาชิกใหม่ลด 5%',
     code: 'NEWLUMO',
     discount: 5,
     description: 'สำหรับการจ้างงานครั้งแรกบน LUMO ไม่มีขั้นต่ำ',
+    conditions: { usesPerAccount: 1 },
   },
   {
     title: 'ถ่ายภาพครอบครัว ลด 12%',
     code: 'FAMILY12',
     discount: 12,
     description: 'ให้ทุกคนในบ้านได้มีภาพสวยร่วมกัน ใช้ได้กับหมวดครอบครัว',
+    conditions: { categories: ['ครอบครัว'] },
   },
   {
     title: 'อีเว้นท์องค์กรลด 8%',
     code: 'EVENT8',
     discount: 8,
     description: 'สำหรับงานสัมมนาและงานเปิดตัว ราคาสุทธิขั้นต่ำ 5,000 บาท',
+    conditions: { categories: ['อีเว้นท์'], minAmount: 5000 },
   },
 ];
 

@@ -80,20 +80,24 @@ export function registerPasswordResetPages(app: FastifyInstance, ctx: AppContext
       reply.status(422);
       return form(reply, token, 'รหัสผ่านไม่ตรงกัน');
     }
+    const passwordHash = await hashPassword(password);
     const now = nowIso();
-    ctx.db.transaction(() => {
+    const changed = ctx.db.transaction(() => {
       const used = ctx.db
         .prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL')
         .run(now, reset.id);
-      if (used.changes !== 1) return;
+      if (used.changes !== 1) return false;
       ctx.db
         .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-        .run(hashPassword(password), now, reset.user_id);
+        .run(passwordHash, now, reset.user_id);
       // A new password ends every session the old one opened.
       ctx.db
         .prepare('UPDATE api_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
         .run(now, reset.user_id);
+      return true;
     })();
+    // Another use of the same link won while this password was being hashed.
+    if (!changed) return expired(reply);
     closeRevokedSockets(ctx, reset.user_id);
     reply.type('text/html; charset=utf-8');
     return page('ตั้งรหัสผ่านใหม่แล้ว', '<p>เปลี่ยนรหัสผ่านเรียบร้อยแล้ว กลับไปเข้าสู่ระบบในแอปได้เลย</p>');

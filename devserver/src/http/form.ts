@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { detectFileType, type FileKind, MAX_UPLOAD_BYTES } from '../files/fileKinds';
+import { isWholePicture } from '../files/imageContent';
 import type { UploadStore } from '../files/uploadStore';
 
 import { HttpError, invalid } from './errors';
@@ -15,21 +16,29 @@ export type StoredFile = { name: string; mime: string; size: number };
  * form builder sends lists as repeated `name[]` parts, null as empty text and booleans as words.
  */
 export class FormFields {
-  constructor(private readonly values: Map<string, FieldValue[]>) {}
+  constructor(
+    private readonly values: Map<string, FieldValue[]>,
+    private readonly lists: ReadonlySet<string> = new Set(),
+  ) {}
 
   has(name: string): boolean {
     return this.values.has(name);
   }
 
+  /** The one value of a field; a field sent as a list is refused here (read it with `list`). */
   raw(name: string): FieldValue | undefined {
+    if (this.lists.has(name)) throw invalid(`ช่อง ${name} ต้องเป็นค่าเดียว ไม่ใช่รายการ`);
     return this.values.get(name)?.[0];
   }
 
-  /** Text of a field; null when absent, when null, or when sent as empty multipart text. */
+  /**
+   * Text of a field; null when absent, when null, or when sent as empty multipart text. A list
+   * or a record where one value belongs is refused, never read as its first item or its JSON.
+   */
   text(name: string): string | null {
     const value = this.raw(name);
     if (value === undefined || value === null) return null;
-    if (typeof value === 'object') return JSON.stringify(value);
+    if (typeof value === 'object') throw invalid(`ช่อง ${name} ต้องเป็นข้อความ`);
     return String(value);
   }
 
@@ -77,13 +86,16 @@ function push(map: Map<string, FieldValue[]>, name: string, value: FieldValue) {
 
 function fromJson(body: unknown): FormFields {
   const map = new Map<string, FieldValue[]>();
+  const lists = new Set<string>();
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     for (const [name, value] of Object.entries(body as Record<string, FieldValue>)) {
-      if (Array.isArray(value)) map.set(baseName(name), value as FieldValue[]);
-      else push(map, name, value);
+      if (Array.isArray(value)) {
+        map.set(baseName(name), value as FieldValue[]);
+        lists.add(baseName(name));
+      } else push(map, name, value);
     }
   }
-  return new FormFields(map);
+  return new FormFields(map, lists);
 }
 
 /**
@@ -100,10 +112,12 @@ export async function readForm(
   if (!request.isMultipart()) return { fields: fromJson(request.body), files };
 
   const map = new Map<string, FieldValue[]>();
+  const lists = new Set<string>();
   const stored: string[] = [];
   try {
     for await (const part of request.parts({ limits: { fileSize: MAX_UPLOAD_BYTES } })) {
       if (part.type === 'field') {
+        if (part.fieldname.endsWith('[]')) lists.add(baseName(part.fieldname));
         push(map, part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
         continue;
       }
@@ -117,7 +131,7 @@ export async function readForm(
       if (part.file.truncated) throw invalid('ไฟล์มีขนาดใหญ่เกิน 10 MB');
       if (bytes.length === 0) throw invalid(`ไฟล์ในช่อง ${field} ว่างเปล่า`);
       const type = detectFileType(bytes.subarray(0, 16), kind);
-      if (!type) {
+      if (!type || (type.mime.startsWith('image/') && !(await isWholePicture(bytes, type.mime)))) {
         throw invalid(
           kind === 'image'
             ? 'รองรับเฉพาะไฟล์รูปภาพ JPEG, PNG, HEIC หรือ WebP'
@@ -137,5 +151,5 @@ export async function readForm(
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw invalid('ไฟล์มีขนาดใหญ่เกิน 10 MB');
     throw invalid('อ่านข้อมูลที่ส่งมาไม่ได้');
   }
-  return { fields: new FormFields(map), files };
+  return { fields: new FormFields(map, lists), files };
 }

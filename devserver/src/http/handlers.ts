@@ -6,6 +6,7 @@ import { errorBody, HttpError, messages } from './errors';
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
+      reply.headers(error.headers);
       return reply.status(error.statusCode).send(errorBody(error.statusCode, error.message));
     }
     if ('validation' in error && error.validation) {

@@ -1,3 +1,4 @@
+import { checkListLength, isCalendarDay } from '../checks/validation';
 import { invalid } from '../http/errors';
 
 export type SearchQuery = Record<string, string | string[] | undefined>;
@@ -29,14 +30,14 @@ function number(query: SearchQuery, name: string): number | undefined {
 function ids(query: SearchQuery): number[] {
   const raw = query['categories[]'] ?? query.categories;
   const list = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-  return list
-    .flatMap((text) => String(text).split(','))
-    .filter(Boolean)
-    .map((text) => {
-      const id = Number(text);
-      if (!Number.isInteger(id)) throw invalid('categories ต้องเป็นรหัสประเภทงาน');
-      return id;
-    });
+  return checkListLength(
+    list.flatMap((text) => String(text).split(',')).filter(Boolean),
+    'categories',
+  ).map((text) => {
+    const id = Number(text);
+    if (!Number.isInteger(id)) throw invalid('categories ต้องเป็นรหัสประเภทงาน');
+    return id;
+  });
 }
 
 function time(query: SearchQuery, name: string): string | undefined {
@@ -112,7 +113,7 @@ export function photographerSearch(query: SearchQuery, now = Date.now()): Sql {
 
   const date = single(query.date);
   if (date !== undefined) {
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw invalid('date ต้องอยู่ในรูปแบบ YYYY-MM-DD');
+    if (!isCalendarDay(date)) throw invalid('date ต้องเป็นวันที่ที่มีจริงในรูปแบบ YYYY-MM-DD');
     const start = time(query, 'start_time') ?? '00:00:00';
     const end = time(query, 'end_time') ?? '23:59:59';
     if (end <= start) throw invalid('เวลาสิ้นสุดต้องหลังเวลาเริ่ม');

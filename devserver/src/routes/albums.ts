@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUserId, optionalUser, requireUser } from '../auth/requireUser';
+import { checkListLength } from '../checks/validation';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { invalid, notFound } from '../http/errors';
@@ -25,6 +26,7 @@ const texts = {
   noImage: 'อัลบั้มต้องมีอย่างน้อย 1 รูป',
   foreignImage: 'รูปที่จะลบไม่อยู่ในอัลบั้มนี้',
   removed: 'ลบอัลบั้มแล้ว',
+  deleted: 'อัลบั้มนี้ถูกลบไปแล้ว',
 };
 
 function albumTitle(fields: FormFields): string {
@@ -37,7 +39,7 @@ function albumTitle(fields: FormFields): string {
 /** The ids of `removed_images[]`; the single empty field that means "none" gives no id. */
 function removedIds(fields: FormFields): number[] {
   const ids = new Set<number>();
-  for (const value of fields.list('removed_images')) {
+  for (const value of checkListLength(fields.list('removed_images'), 'removed_images')) {
     if (value === '' || value === null) continue;
     const id = Number(value);
     if (!Number.isInteger(id)) throw invalid(texts.foreignImage);
@@ -119,6 +121,10 @@ export function registerAlbumRoutes(app: FastifyInstance, ctx: AppContext): void
       if (removed.some((id) => !belongs.get(id, album.id))) throw invalid(texts.foreignImage);
       const at = nowIso();
       ctx.db.transaction(() => {
+        // The album may have been deleted while this request uploaded its pictures.
+        if (!ctx.db.prepare('SELECT 1 FROM albums WHERE id = ?').get(album.id)) {
+          throw invalid(texts.deleted);
+        }
         freed = removeImageRows(ctx, removed);
         insertImages(ctx, album.id, images, at);
         const left = ctx.db

@@ -8,6 +8,8 @@ import { readForm } from '../http/form';
 import { paged, pageWindow } from '../http/paging';
 import { userTopic } from '../realtime/channels';
 import { badges } from '../records/chats';
+import { checkPromotionUse } from '../records/promotionUse';
+import { promotionConditions } from '../records/promotions';
 import { findUser, userRecordById } from '../records/users';
 
 type Query = { Querystring: Record<string, string> };
@@ -68,18 +70,27 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     return paged(data, count('SELECT COUNT(*) AS n FROM promotions'), window);
   });
 
-  app.get<{ Params: { id: string } }>('/promotion/:id', auth, async (request) => {
-    // The id is either the number or the code the customer typed.
-    const row = ctx.db
-      .prepare(
-        `${PROMOTION_SELECT}
+  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
+    '/promotion/:id',
+    auth,
+    async (request) => {
+      // The id is either the number or the code the customer typed.
+      const row = ctx.db
+        .prepare(
+          `${PROMOTION_SELECT}
          WHERE id = ? OR code = ? COLLATE NOCASE`,
-      )
-      .get(Number(request.params.id) || -1, request.params.id) as
-      { image: string | null } | undefined;
-    if (!row) throw notFound('ไม่พบโค้ดโปรโมชั่นนี้');
-    return { ...row, image: ctx.uploads.ref(row.image) };
-  });
+        )
+        .get(Number(request.params.id) || -1, request.params.id) as
+        { id: number; image: string | null } | undefined;
+      if (!row) throw notFound('ไม่พบโค้ดโปรโมชั่นนี้');
+      // Asked for a quotation, the answer says whether the code can be used on it.
+      const quotationId = request.query.quotation_id;
+      if (quotationId !== undefined) {
+        checkPromotionUse(ctx, row.id, currentUserId(request), quotationId);
+      }
+      return { ...row, image: ctx.uploads.ref(row.image), ...promotionConditions(ctx, row.id) };
+    },
+  );
 
   app.get<Query>('/reward', auth, async (request) => {
     const window = pageWindow(request.query);

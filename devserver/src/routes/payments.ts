@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { forbidden, invalid, notFound } from '../http/errors';
 import { readForm, type StoredFile } from '../http/form';
+import { checkPromotionUse } from '../records/promotionUse';
 import {
   findQuotation,
   quotationRecordById,
@@ -102,6 +103,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const code = fields.trimmed('promotion_code');
     const promotion = code ? findPromotionByCode(ctx, code) : undefined;
     if (code && !promotion) throw invalid('ไม่พบโค้ดโปรโมชั่นนี้');
+    if (promotion) checkPromotionUse(ctx, promotion.id, userId, quotation.id);
     const now = nowIso();
     ctx.db
       .prepare(

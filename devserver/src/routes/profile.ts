@@ -4,6 +4,7 @@ import { isEmail } from '../auth/accounts';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import { currentUserId, requireUser } from '../auth/requireUser';
 import { bearerToken, revokeApiToken, revokeOtherApiTokens } from '../auth/tokens';
+import { checkEmailLength, checkName } from '../checks/validation';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { invalid, notFound } from '../http/errors';
@@ -16,8 +17,7 @@ type Change = { column: string; value: string | number | null };
 function accountChanges(ctx: AppContext, user: UserRow, fields: FormFields): Change[] {
   const changes: Change[] = [];
   if (fields.has('fullname')) {
-    const fullname = fields.trimmed('fullname');
-    if (!fullname) throw invalid('กรุณากรอกชื่อ-นามสกุล');
+    const fullname = checkName(fields.trimmed('fullname'));
     changes.push({ column: 'fullname', value: fullname });
   }
   // The address signs the user in: it can be given once, by an account that has none, and is
@@ -26,7 +26,7 @@ function accountChanges(ctx: AppContext, user: UserRow, fields: FormFields): Cha
   const sameEmail = !!user.email && email.toLowerCase() === user.email.toLowerCase();
   if (email && !sameEmail) {
     if (user.email) throw invalid('ไม่สามารถเปลี่ยนอีเมลได้');
-    if (!isEmail(email)) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
+    if (!isEmail(checkEmailLength(email))) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
     const other = ctx.db
       .prepare('SELECT id FROM users WHERE email = ? AND id <> ?')
       .get(email, user.id);
@@ -84,13 +84,14 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
 
   app.patch('/profile', auth, async (request) => {
     const userId = currentUserId(request);
-    const user = findUser(ctx, userId);
-    if (!user) throw notFound();
     const { fields, files } = await readForm(request, ctx.uploads, {
       profile_image: 'image',
       cover_image: 'image',
     });
     try {
+      // Read after the upload, so that an address given meanwhile by another request counts.
+      const user = findUser(ctx, userId);
+      if (!user) throw notFound();
       const changes = accountChanges(ctx, user, fields);
       for (const column of ['profile_image', 'cover_image']) {
         const file = files.get(column)?.[0];
@@ -121,15 +122,16 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     const { fields } = await readForm(request, ctx.uploads);
     const user = findUser(ctx, userId);
     if (!user) throw notFound();
-    if (!verifyPassword(fields.text('password') ?? '', user.password_hash)) {
+    if (!(await verifyPassword(fields.text('password') ?? '', user.password_hash))) {
       throw invalid('รหัสผ่านเดิมไม่ถูกต้อง');
     }
     const next = fields.text('newPassword') ?? '';
     if (next.length < MIN_PASSWORD_LENGTH) throw invalid('กรุณากรอกรหัสผ่าน 6 ตัวอักษรขึ้นไป');
+    const passwordHash = await hashPassword(next);
     ctx.db.transaction(() => {
       ctx.db
         .prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?')
-        .run(hashPassword(next), nowIso(), userId);
+        .run(passwordHash, nowIso(), userId);
       // Whoever knew the old password is signed out everywhere else; this phone stays signed in.
       const token = bearerToken(request.headers.authorization);
       if (token) revokeOtherApiTokens(ctx.db, userId, token);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUserId, requireUser } from '../auth/requireUser';
+import { checkJobTimes, checkTotal, readMoney, thaiMoment } from '../checks/validation';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { forbidden, invalid, notFound } from '../http/errors';
@@ -21,28 +22,7 @@ import {
 } from '../records/quotations';
 import { findPhotographerByUser, findUser } from '../records/users';
 
-// Jobs are in Thailand: a day and a time of day are read in Thai time, whatever the phone sent.
-const THAI_OFFSET_MS = 7 * 60 * 60 * 1000;
-
-const MAX_PRICE = 10_000_000;
 const MAX_EXTRAS = 20;
-
-function thaiParts(value: string | null): { day: string; time: string } | null {
-  if (!value) return null;
-  const ms = Date.parse(value);
-  if (!Number.isFinite(ms)) return null;
-  const thai = new Date(ms + THAI_OFFSET_MS).toISOString();
-  return { day: thai.slice(0, 10), time: thai.slice(11, 19) };
-}
-
-function amount(value: unknown, what: string): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const number = typeof value === 'number' ? value : Number(String(value).trim());
-  if (!Number.isFinite(number) || number < 0 || number > MAX_PRICE) {
-    throw invalid(`${what}ต้องเป็นจำนวนเงินที่ถูกต้อง`);
-  }
-  return number;
-}
 
 type Extra = { description: string; price: number | null };
 
@@ -55,7 +35,7 @@ function readExtras(fields: FormFields): Extra[] {
       const { description, price } = record as { description?: unknown; price?: unknown };
       return {
         description: typeof description === 'string' ? description.trim().slice(0, 200) : '',
-        price: amount(price, 'ราคาบริการเพิ่มเติม'),
+        price: readMoney(price, 'ราคาบริการเพิ่มเติม'),
       };
     })
     .filter((extra) => extra.description !== '' || extra.price !== null);
@@ -103,16 +83,15 @@ function readNewQuotation(ctx: AppContext, userId: number, fields: FormFields): 
   ) {
     throw invalid('กรุณาเลือกประเภทการจ้างงาน');
   }
-  const price = amount(fields.raw('price'), 'ราคา');
+  const price = readMoney(fields.raw('price'), 'ราคา');
   if (price === null) throw invalid('กรุณากรอกราคา');
   const extras = readExtras(fields);
 
-  const day = thaiParts(fields.text('job_date'));
-  const start = thaiParts(fields.text('job_start_time'));
-  const end = thaiParts(fields.text('job_end_time'));
+  const day = thaiMoment(fields.text('job_date'));
+  const start = thaiMoment(fields.text('job_start_time'));
+  const end = thaiMoment(fields.text('job_end_time'));
   if (!day || !start || !end) throw invalid('กรุณาระบุวันและเวลาที่จ้าง');
-  const today = thaiParts(nowIso())!.day;
-  if (day.day < today) throw invalid('วันที่จ้างต้องไม่ใช่วันที่ผ่านมาแล้ว');
+  checkJobTimes(day, start, end);
 
   // The service, not the form, decides the total: the whole baht of the price and of the extras.
   const extrasTotal = extras.reduce((total, extra) => total + (extra.price ?? 0), 0);
@@ -122,7 +101,7 @@ function readNewQuotation(ctx: AppContext, userId: number, fields: FormFields): 
     customerId: customer.id,
     categoryId,
     price,
-    netPrice: Math.trunc(price) + Math.trunc(extrasTotal),
+    netPrice: checkTotal(Math.trunc(price) + Math.trunc(extrasTotal)),
     extras,
     jobDate: day.day,
     start: start.time,

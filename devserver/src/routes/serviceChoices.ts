@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUserId, requireUser } from '../auth/requireUser';
+import { checkListLength } from '../checks/validation';
 import type { AppContext } from '../context';
 import { invalid } from '../http/errors';
 import { readForm } from '../http/form';
@@ -108,7 +109,7 @@ export function registerServiceChoiceRoutes(app: FastifyInstance, ctx: AppContex
   app.post('/photographer/sync-category', auth, async (request) => {
     const photographerId = ownPhotographerId(ctx, currentUserId(request));
     const { fields } = await readForm(request, ctx.uploads);
-    const choice = categoryChoice(ctx, fields.list('categories'));
+    const choice = categoryChoice(ctx, checkListLength(fields.list('categories'), 'categories'));
     ctx.db.transaction(() => {
       ctx.db
         .prepare('DELETE FROM photographer_categories WHERE photographer_id = ?')
@@ -127,7 +128,7 @@ export function registerServiceChoiceRoutes(app: FastifyInstance, ctx: AppContex
   app.post('/photographer/sync-location', auth, async (request) => {
     const photographerId = ownPhotographerId(ctx, currentUserId(request));
     const { fields } = await readForm(request, ctx.uploads);
-    const ids = provinceChoice(ctx, fields.list('locations'));
+    const ids = provinceChoice(ctx, checkListLength(fields.list('locations'), 'locations'));
     ctx.db.transaction(() => {
       ctx.db
         .prepare('DELETE FROM photographer_locations WHERE photographer_id = ?')

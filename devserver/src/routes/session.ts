@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountType, createAccount, emailTaken, isEmail, signIn } from '../auth/accounts';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
+import { checkEmailLength, checkName } from '../checks/validation';
 import type { AppContext } from '../context';
 import { startPasswordReset } from '../dev/passwordReset';
 import { invalid, unauthorized } from '../http/errors';
@@ -17,16 +18,14 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     const email = fields.trimmed('email');
     const password = fields.text('password') ?? '';
     const fullname = fields.trimmed('fullname');
-    if (!isEmail(email)) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
+    if (!isEmail(checkEmailLength(email))) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
     if (password.length < MIN_PASSWORD_LENGTH) throw invalid('กรุณากรอกรหัสผ่าน 6 ตัวอักษรขึ้นไป');
-    if (!fullname) throw invalid('กรุณากรอกชื่อ-นามสกุล');
+    checkName(fullname);
     if (emailTaken(ctx, email)) throw invalid('อีเมลนี้ถูกใช้งานแล้ว');
-    const userId = createAccount(ctx, {
-      type,
-      email,
-      passwordHash: hashPassword(password),
-      fullname,
-    });
+    const passwordHash = await hashPassword(password);
+    // Asked again after hashing: a second registration of the address may have won meanwhile.
+    if (emailTaken(ctx, email)) throw invalid('อีเมลนี้ถูกใช้งานแล้ว');
+    const userId = createAccount(ctx, { type, email, passwordHash, fullname });
     return signIn(ctx, userId);
   });
 
@@ -34,11 +33,14 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     const { fields } = await readForm(request, ctx.uploads);
     const email = fields.trimmed('email');
     const password = fields.text('password') ?? '';
+    const succeeded = ctx.loginLimits.begin(email, request.ip);
     const user = email
       ? (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
       : undefined;
-    if (!user || !verifyPassword(password, user.password_hash))
+    if (!(await verifyPassword(password, user?.password_hash ?? null)) || !user) {
       throw unauthorized(WRONG_CREDENTIALS);
+    }
+    succeeded();
     return signIn(ctx, user.id);
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountType, createAccount, emailTaken, isEmail, signIn } from '../auth/accounts';
+import { checkEmailLength, checkName } from '../checks/validation';
 import type { AppContext } from '../context';
 import { type Identity, socialBrand, verifyIdentityToken } from '../dev/identity';
 import { invalid } from '../http/errors';
@@ -46,7 +47,7 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: AppContext): voi
     if (known !== null) return signIn(ctx, known);
 
     const email = fields.trimmed('email') || identity.email || '';
-    if (email && !isEmail(email)) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
+    if (email && !isEmail(checkEmailLength(email))) throw invalid('รูปแบบอีเมลไม่ถูกต้อง');
     if (email && emailTaken(ctx, email)) {
       // Joining an existing account by e-mail is safe only when the provider vouched for it.
       if (identity.email?.toLowerCase() !== email.toLowerCase()) {
@@ -60,7 +61,9 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: AppContext): voi
     }
     if (!fields.text('type')) throw invalid('กรุณาเลือกประเภทบัญชี');
     const type = accountType(fields.text('type'));
-    const fullname = fields.trimmed('fullname') || identity.fullname?.trim() || 'ผู้ใช้ LUMO';
+    const fullname = checkName(
+      fields.trimmed('fullname') || identity.fullname?.trim() || 'ผู้ใช้ LUMO',
+    );
     const userId = ctx.db.transaction(() => {
       const id = createAccount(ctx, { type, email: email || null, passwordHash: null, fullname });
       link(ctx, id, identity);

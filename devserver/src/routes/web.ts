@@ -24,8 +24,10 @@ export function registerWebRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const { name } = request.params;
     if (!ctx.uploads.exists(name)) throw notFound();
+    // Stored names are random and never reused, so a day's cache is safe; the static plugin
+    // would otherwise put its own max-age=0 over this header.
     reply.header('Cache-Control', 'public, max-age=86400');
-    return reply.sendFile(name, ctx.uploads.dir);
+    return reply.sendFile(name, ctx.uploads.dir, { cacheControl: false });
   });
 
   // Served as PNG under the address the client's settings name; clients read the content type.

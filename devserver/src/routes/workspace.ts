@@ -32,6 +32,15 @@ function required(text: string, message: string): string {
   return text;
 }
 
+function assertCanVerify(photographer: PhotographerRow): void {
+  if (photographer.verification_state === 'completed') {
+    throw invalid('บัญชีนี้ยืนยันตัวตนเรียบร้อยแล้ว');
+  }
+  if (photographer.verification_state === 'pending') {
+    throw invalid('เอกสารการยืนยันตัวตนอยู่ระหว่างการตรวจสอบ');
+  }
+}
+
 /** The photographer's own workspace: jobs by day, money, and identity verification. */
 export function registerWorkspaceRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = { preHandler: requireUser(ctx) };
@@ -72,12 +81,7 @@ export function registerWorkspaceRoutes(app: FastifyInstance, ctx: AppContext): 
     });
     const stored = [...files.values()].flat().map((file) => file.name);
     try {
-      if (photographer.verification_state === 'completed') {
-        throw invalid('บัญชีนี้ยืนยันตัวตนเรียบร้อยแล้ว');
-      }
-      if (photographer.verification_state === 'pending') {
-        throw invalid('เอกสารการยืนยันตัวตนอยู่ระหว่างการตรวจสอบ');
-      }
+      assertCanVerify(photographer);
       const verificationImage = files.get('verification_image')?.[0];
       const bookImage = files.get('book_image')?.[0];
       const mobile = required(fields.trimmed('mobile'), 'กรุณากรอกเบอร์โทรศัพท์');
@@ -95,6 +99,9 @@ export function registerWorkspaceRoutes(app: FastifyInstance, ctx: AppContext): 
       const now = nowIso();
       let replacedBook: string | null = null;
       ctx.db.transaction(() => {
+        // Read again with the write: another request may have sent its papers while this one
+        // uploaded, and only the first of them counts.
+        assertCanVerify(findPhotographerByUser(ctx, userId)!);
         replacedBook = saveBankAccount(
           ctx,
           photographer.id,
