@@ -73,7 +73,12 @@ export function DeleteAccountSheet({
   };
 
   return (
-    <OverlayModal modalVisible={visible} closeHandler={close} accessibilityLabel={texts.title}>
+    <OverlayModal
+      modalVisible={visible}
+      closeHandler={close}
+      accessibilityLabel={texts.title}
+      style={look.card}
+    >
       <AppText bold style={look.title} accessibilityRole="header">
         {texts.title}
       </AppText>
@@ -114,6 +119,7 @@ export function DeleteAccountSheet({
 }
 
 const look = StyleSheet.create({
+  card: { padding: theme.spacing.default },
   title: { fontSize: theme.font.large, marginBottom: theme.spacing.small },
   paragraph: { marginBottom: theme.spacing.small },
   buttons: { flexDirection: 'row', marginTop: theme.spacing.default },
