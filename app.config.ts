@@ -1,13 +1,28 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { brand, nativeAssets } from './config/brandAssets';
+import {
+  androidPermissions,
+  blockedAndroidPermissions,
+  permissionPlugins,
+} from './config/nativePermissions';
+import { privacyManifests } from './config/privacyManifest';
+import {
+  assertReleaseSettings,
+  buildProfile,
+  isReleaseProfile,
+  PLACEHOLDER_FACEBOOK_CLIENT_TOKEN,
+  PLACEHOLDER_ONESIGNAL_APP_ID,
+} from './config/releaseChecks';
+
 const DEV_API_ORIGIN = 'http://127.0.0.1:8787';
-// The phones' Facebook SDK needs an app id to build at all; the web offers Facebook only with a real one.
-const DEV_FACEBOOK_APP_ID = '000000000000000';
 
 function env(name: string, fallback: string): string {
   const value = process.env[name];
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
+
+const profile = buildProfile(process.env.LUMO_BUILD_PROFILE ?? process.env.EAS_BUILD_PROFILE);
 
 // Every setting is read here at build time and reaches the app through expo-constants.
 const apiOrigin = env('LUMO_API_ORIGIN', DEV_API_ORIGIN).replace(/\/+$/, '');
@@ -17,7 +32,7 @@ const webBasePath = env('LUMO_WEB_BASE_PATH', '/app').replace(/\/+$/, '');
 export const settings = {
   apiOrigin,
   websiteOrigin: env('LUMO_WEBSITE_ORIGIN', `${apiOrigin}/website`),
-  oneSignalAppId: env('LUMO_ONESIGNAL_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  oneSignalAppId: env('LUMO_ONESIGNAL_APP_ID', PLACEHOLDER_ONESIGNAL_APP_ID),
   supportEmail: env('LUMO_SUPPORT_EMAIL', 'support@lumo.example'),
   fallbackCoverUrl: env('LUMO_FALLBACK_COVER_URL', `${apiOrigin}/static/fallback-cover.jpg`),
   allowHttpOrigin: env('LUMO_ALLOW_HTTP_ORIGIN', '0') === '1',
@@ -25,12 +40,35 @@ export const settings = {
   devTools: env('LUMO_DEV_TOOLS', '0') === '1',
   webBasePath,
   facebookAppId: env('LUMO_FACEBOOK_APP_ID', ''),
-  facebookClientToken: env('LUMO_FACEBOOK_CLIENT_TOKEN', 'development'),
+  facebookClientToken: env('LUMO_FACEBOOK_CLIENT_TOKEN', PLACEHOLDER_FACEBOOK_CLIENT_TOKEN),
   // Sign in with Apple JS on the web: the Services ID and the return address registered with Apple.
   appleServiceId: env('LUMO_APPLE_SERVICE_ID', ''),
   appleRedirectUri: env('LUMO_APPLE_REDIRECT_URI', ''),
   requestTimeoutMs: Number(env('LUMO_REQUEST_TIMEOUT_MS', '30000')),
 };
+
+// A store build delivers through Apple's and Google's production push services.
+const oneSignalMode = env(
+  'LUMO_ONESIGNAL_MODE',
+  isReleaseProfile(profile) ? 'production' : 'development',
+);
+
+assertReleaseSettings(profile, { ...settings, oneSignalMode });
+
+// Without an app id the phones carry no Facebook SDK settings and offer no Facebook button.
+const facebookPlugin: NonNullable<ExpoConfig['plugins']> = settings.facebookAppId
+  ? [
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.facebookAppId,
+          clientToken: settings.facebookClientToken,
+          displayName: 'Lumo',
+          scheme: `fb${settings.facebookAppId}`,
+        },
+      ],
+    ]
+  : [];
 
 const config: ExpoConfig = {
   name: 'Lumo',
@@ -38,21 +76,27 @@ const config: ExpoConfig = {
   scheme: 'lumo',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  // An update reaches only the builds of the same app version, whose native code it was made for.
+  runtimeVersion: { policy: 'appVersion' },
+  icon: nativeAssets.icon,
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: false,
     bundleIdentifier: 'app.lumo.client',
     usesAppleSignIn: true,
+    // Only the system's own https; nothing the export rules ask about.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
   },
   android: {
     package: 'app.lumo.client',
     adaptiveIcon: {
-      backgroundColor: '#00263d',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+      backgroundColor: brand.primary,
+      foregroundImage: nativeAssets.adaptiveForeground,
+      monochromeImage: nativeAssets.adaptiveMonochrome,
     },
+    permissions: androidPermissions,
+    blockedPermissions: blockedAndroidPermissions,
     predictiveBackGestureEnabled: false,
   },
   web: {
@@ -63,20 +107,31 @@ const config: ExpoConfig = {
   },
   experiments: { baseUrl: webBasePath },
   plugins: [
-    'expo-secure-store',
+    // The token is kept without biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     '@react-native-community/datetimepicker',
+    ...permissionPlugins,
     [
-      'react-native-fbsdk-next',
+      'expo-splash-screen',
       {
-        appID: settings.facebookAppId || DEV_FACEBOOK_APP_ID,
-        clientToken: settings.facebookClientToken,
-        displayName: 'Lumo',
-        scheme: `fb${settings.facebookAppId || DEV_FACEBOOK_APP_ID}`,
+        backgroundColor: brand.primary,
+        image: nativeAssets.splash,
+        imageWidth: 200,
+        resizeMode: 'contain',
       },
     ],
+    ...facebookPlugin,
     'expo-apple-authentication',
-    ['onesignal-expo-plugin', { mode: env('LUMO_ONESIGNAL_MODE', 'development') }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: oneSignalMode,
+        disableLocation: true,
+        smallIcons: [nativeAssets.notificationIcon],
+        smallIconAccentColor: brand.primary,
+      },
+    ],
     'expo-status-bar',
   ],
   extra: { settings },

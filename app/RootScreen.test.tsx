@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { Toast } from '../foundation/utils/toast';
 import { getStore, init } from '../store/holder';
@@ -12,6 +13,11 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
 }));
 
 // Every build of the navigation mounts a new root; counting mounts shows when it was rebuilt.
@@ -54,6 +60,15 @@ beforeEach(async () => {
 });
 
 describe('the root screen', () => {
+  test('keeps the splash up from launch until the stored sign-in has been read', async () => {
+    expect(preventAutoHideAsync).toHaveBeenCalled();
+    jest.mocked(hideAsync).mockClear();
+    render(<RootScreen />);
+    expect(hideAsync).not.toHaveBeenCalled();
+    expect(await screen.findByText('signed-out screens')).toBeTruthy();
+    expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
   test('with empty storage it shows the signed-out side', async () => {
     render(<RootScreen />);
     expect(await screen.findByText('signed-out screens')).toBeTruthy();

@@ -17,6 +17,7 @@ import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { webLinking } from './webLinking';
 import { type Message, MessageBox } from './MessageBox';
+import { releaseSplash } from './splash';
 
 // The store exists before anything is shown, so every request can read the token from it.
 init();
@@ -86,6 +87,10 @@ export function RootScreen() {
   const decision = useSessionSwitch();
 
   const linking = useMemo(() => (decision ? webLinking(decision.hasToken) : undefined), [decision]);
+  const ready = fontsReady && decision !== null;
+  useEffect(() => {
+    if (ready) releaseSplash();
+  }, [ready]);
 
   // Nothing is drawn until the faces are ready and the stored sign-in has been read.
   if (!fontsReady || !decision) return null;

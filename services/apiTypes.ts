@@ -159,6 +159,9 @@ export type ProfileFields = {
 
 export type PasswordFields = { password: string; newPassword: string };
 
+/** The proof of a deletion: the password, or for an account without one the typed word. */
+export type DeleteAccountFields = { password?: string; confirmation?: string };
+
 /** An edit sends `removed_images` as the removed ids, or as one empty field when none were. */
 export type AlbumFields = { title: string; removed_images?: readonly number[] | '' };
 

@@ -6,6 +6,7 @@ import type {
   CategoryChoice,
   ChatFields,
   ContactFields,
+  DeleteAccountFields,
   ImagesFiles,
   LikeFields,
   MessageAnswer,
@@ -113,6 +114,23 @@ export const kestrinApi = {
       readWith(readMessageAnswer, onSuccess),
       { logout: true },
       'PATCH',
+      onFailure,
+      true,
+      onNoAnswer,
+    );
+  },
+  /** Deletes the signed-in account; `password`, or the typed word for a Facebook or Apple one. */
+  deleteAccount(
+    onSuccess?: SuccessHandler<MessageAnswer>,
+    fields: DeleteAccountFields = {},
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(
+      'profile',
+      readWith(readMessageAnswer, onSuccess),
+      fields,
+      'DELETE',
       onFailure,
       true,
       onNoAnswer,

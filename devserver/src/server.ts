@@ -24,6 +24,7 @@ import { registerApprovalRoutes } from './routes/approval';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chats';
 import { registerContactRoutes } from './routes/contact';
+import { registerDeleteAccountRoutes } from './routes/deleteAccount';
 import { registerFeedRoutes } from './routes/feeds';
 import { registerLikeRoutes } from './routes/likes';
 import { registerMoneySpaceRoutes } from './routes/moneySpace';
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerSessionRoutes(app, ctx);
   registerSocialRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerDeleteAccountRoutes(app, ctx);
   registerPhotographerRoutes(app, ctx);
   registerLikeRoutes(app, ctx);
   registerAlbumRoutes(app, ctx);

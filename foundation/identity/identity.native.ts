@@ -1,3 +1,5 @@
+import { settings } from '../settings';
+
 import { facebookProfileFrom } from './facebookProfile';
 import {
   failureText,
@@ -63,9 +65,12 @@ async function signInWithApple(): Promise<AppleCredential> {
   };
 }
 
-/** Facebook and Apple through their own SDKs, as the phone builds use them. */
+/**
+ * Facebook and Apple through their own SDKs, as the phone builds use them. A build without a
+ * Facebook app id carries no Facebook settings, so it offers no Facebook sign-in.
+ */
 export const identity: IdentityPort = {
-  facebook: { isAvailable: async () => true, logIn: logInWithFacebook },
+  facebook: { isAvailable: async () => settings.facebookAppId !== '', logIn: logInWithFacebook },
   apple: {
     isAvailable: () =>
       appleSdk()

@@ -26,6 +26,7 @@ function oneSignal(): typeof OneSignalApi | null {
 }
 
 let started = false;
+let asked = false;
 
 function hideWhileInFront(event: NotificationWillDisplayEvent): void {
   event.preventDefault();
@@ -38,7 +39,13 @@ export const push: PushPort = {
     started = true;
     sdk.initialize(appId);
     sdk.Notifications.addEventListener('foregroundWillDisplay', hideWhileInFront);
-    // Asked at once; the platform shows its prompt only while the user has not answered it.
+  },
+
+  askPermission() {
+    const sdk = oneSignal();
+    if (!started || asked || !sdk) return;
+    asked = true;
+    // The platform shows its prompt only while the person has not answered it.
     sdk.Notifications.requestPermission(false).catch(() => {});
   },
 

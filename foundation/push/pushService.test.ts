@@ -32,12 +32,16 @@ function loadPush() {
 beforeEach(() => jest.clearAllMocks());
 
 describe('push through OneSignal on the phones', () => {
-  test('starts once with the app id, asks for permission and hides notifications while in front', () => {
+  test('starts once with the app id, asks for permission only when asked to and hides notifications while in front', () => {
     const push = loadPush();
+    push.askPermission();
     push.init('1b7e4c4e-0000-4000-8000-000000000000');
     push.init('1b7e4c4e-0000-4000-8000-000000000000');
     expect(mockSdk.initialize).toHaveBeenCalledTimes(1);
     expect(mockSdk.initialize).toHaveBeenCalledWith('1b7e4c4e-0000-4000-8000-000000000000');
+    expect(mockSdk.Notifications.requestPermission).not.toHaveBeenCalled();
+    push.askPermission();
+    push.askPermission();
     expect(mockSdk.Notifications.requestPermission).toHaveBeenCalledTimes(1);
 
     const [event, hide] = mockSdk.Notifications.addEventListener.mock.calls[0];

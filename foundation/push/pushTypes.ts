@@ -5,9 +5,12 @@ export type PushIdsListener = (ids: PushIds) => void;
 
 /** The push service as the app uses it, whatever library serves it on a platform. */
 export type PushPort = {
-  /** Starts the service with the app id; asks for the push permission and keeps notifications
-   *  that arrive while the app is in front from being displayed. Later calls do nothing. */
+  /** Starts the service with the app id and keeps notifications that arrive while the app is in
+   *  front from being displayed. Later calls do nothing. */
   init(appId: string): void;
+  /** Asks for the push permission (Android 13 and iOS prompt) once the service has started:
+   *  where notifications mean something to the person, not at launch. Later calls do nothing. */
+  askPermission(): void;
   /** Calls the listener with the player id now (when known) and whenever it changes. Returns the
    *  step that stops listening. */
   onIds(listener: PushIdsListener): () => void;

@@ -23,7 +23,7 @@ export const approvalTexts = {
   permissionMessage: 'LUMO ขออนุญาตสิทธิ์เข้าถึงคลังภาพ เพื่อบันทึกใบเสร็จ',
   permissionCancel: 'ยกเลิก',
   permissionAllow: 'อนุญาต',
-  permissionDenied: 'Save photo permission is denied.',
+  permissionDenied: 'ไม่ได้รับอนุญาตให้บันทึกรูปลงในคลังภาพ',
   saved: 'ใบเสร็จถูกบันทึกในคลังภาพแล้ว',
   logo: 'LUMO',
 

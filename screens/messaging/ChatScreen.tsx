@@ -1,8 +1,9 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { SlicePagedList } from '../../foundation/lists';
+import { push } from '../../foundation/push';
 import { colors } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { Chat, ChatUserAction } from '../../services/types';
@@ -24,6 +25,9 @@ export function ChatScreen({ navigation }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({ title: chatListTexts.title });
   }, [navigation]);
+
+  // New messages are what the notifications bring: the permission is asked where they are read.
+  useEffect(() => push.askPermission(), []);
 
   const open = useCallback(
     (chat: Chat) =>

@@ -23,7 +23,7 @@ jest.mock('../../services/kestrinApi', () => ({
 }));
 jest.mock('../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../foundation/push', () => ({
-  push: { init: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: { init: jest.fn(), askPermission: jest.fn(), onIds: jest.fn(() => () => {}) },
 }));
 jest.mock('../../foundation/session/sessionStorage', () => ({
   ...jest.requireActual('../../foundation/session/sessionStorage'),
@@ -93,6 +93,7 @@ describe('the profile menu', () => {
       'ตารางงาน',
       'ช่างภาพที่ถูกใจ',
       'เปลี่ยนรหัสผ่าน',
+      'ลบบัญชี',
       'ติดต่อเรา',
       'ออกจากระบบ',
     ]);
@@ -104,6 +105,7 @@ describe('the profile menu', () => {
       'การจ้างงานของฉัน',
       'ช่างภาพที่ถูกใจ',
       'เปลี่ยนรหัสผ่าน',
+      'ลบบัญชี',
       'ติดต่อเรา',
       'ออกจากระบบ',
     ]);

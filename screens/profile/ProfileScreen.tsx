@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
@@ -6,6 +6,7 @@ import { colors, theme } from '../../foundation/theme';
 import type { Photographer, User } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 
+import { DeleteAccountSheet } from './deleteAccount/DeleteAccountSheet';
 import { IdentityBlock } from './IdentityBlock';
 import { ProfileMenu } from './ProfileMenu';
 import { profileMenuRows, type ProfileMenuAction } from './profileMenu';
@@ -35,6 +36,7 @@ export function ProfileScreen({ navigation }: Props) {
   }, [navigation]);
 
   const rows = useMemo(() => profileMenuRows(user), [user]);
+  const [deleting, setDeleting] = useState(false);
 
   const onSelect = (action: ProfileMenuAction) => {
     switch (action) {
@@ -54,6 +56,8 @@ export function ProfileScreen({ navigation }: Props) {
         return navigation.navigate('LikedPhotographers');
       case 'changePassword':
         return navigation.navigate('ChangePassword');
+      case 'deleteAccount':
+        return setDeleting(true);
       case 'contactUs':
         return navigation.navigate('ContactUs');
       case 'signOut':
@@ -69,6 +73,12 @@ export function ProfileScreen({ navigation }: Props) {
       />
       <IdentityBlock user={user} onEdit={() => navigation.navigate('EditProfile')} />
       <ProfileMenu rows={rows} onSelect={onSelect} />
+      <DeleteAccountSheet
+        user={user}
+        visible={deleting}
+        onClose={() => setDeleting(false)}
+        openSignedOut={() => navigation.navigate('Auth')}
+      />
     </ScrollView>
   );
 }

@@ -11,6 +11,7 @@ export type ProfileMenuAction =
   | 'calendar'
   | 'liked'
   | 'changePassword'
+  | 'deleteAccount'
   | 'contactUs'
   | 'signOut';
 
@@ -58,6 +59,12 @@ const rows: readonly (Omit<ProfileMenuRow, 'label'> & {
     audience: 'everyone',
     icon: 'lock',
     label: profileTexts.changePassword,
+  },
+  {
+    action: 'deleteAccount',
+    audience: 'everyone',
+    icon: 'user-times',
+    label: profileTexts.deleteAccount,
   },
   { action: 'contactUs', audience: 'everyone', icon: 'envelope', label: profileTexts.contactUs },
   { action: 'signOut', audience: 'everyone', icon: 'power-off', label: profileTexts.signOut },

@@ -15,6 +15,7 @@ export const profileTexts = {
   calendar: 'ตารางงาน',
   liked: 'ช่างภาพที่ถูกใจ',
   changePassword: 'เปลี่ยนรหัสผ่าน',
+  deleteAccount: 'ลบบัญชี',
   contactUs: 'ติดต่อเรา',
   signOut: 'ออกจากระบบ',
 } as const;

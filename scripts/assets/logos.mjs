@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { apertureMark } from './apertureMark.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const assets = join(root, 'src', 'assets');
@@ -15,38 +17,6 @@ const gold = '#b69d5c';
 const kanitBold = readFileSync(
   join(root, 'node_modules', '@expo-google-fonts', 'kanit', '700Bold', 'Kanit_700Bold.ttf'),
 ).toString('base64');
-
-/**
- * An iris of six blades: each edge of the inner hexagonal opening runs on until it meets the
- * ring, which is how a lens aperture looks from the front.
- */
-function apertureMark(cx, cy, radius, stroke) {
-  const inner = radius * 0.42;
-  const vertex = (i) => {
-    const angle = ((i * 60 - 90) * Math.PI) / 180;
-    return [cx + inner * Math.cos(angle), cy + inner * Math.sin(angle)];
-  };
-  const ring = radius - stroke / 2;
-  const blades = [];
-  for (let i = 0; i < 6; i += 1) {
-    const [x0, y0] = vertex(i);
-    const [x1, y1] = vertex(i + 1);
-    const length = Math.hypot(x1 - x0, y1 - y0);
-    const [dx, dy] = [(x1 - x0) / length, (y1 - y0) / length];
-    // Where the ray from this vertex along the edge leaves the ring.
-    const [px, py] = [x0 - cx, y0 - cy];
-    const b = px * dx + py * dy;
-    const t = -b + Math.sqrt(b * b - (px * px + py * py - ring * ring));
-    blades.push(
-      `<line x1="${x0.toFixed(2)}" y1="${y0.toFixed(2)}" x2="${(x0 + dx * t).toFixed(2)}" y2="${(y0 + dy * t).toFixed(2)}" />`,
-    );
-  }
-  return `<g fill="none" stroke="${gold}" stroke-width="${stroke}" stroke-linecap="round">
-    <circle cx="${cx}" cy="${cy}" r="${ring}" />
-    ${blades.join('\n    ')}
-    <circle cx="${cx}" cy="${cy}" r="${(inner * 0.32).toFixed(2)}" fill="${gold}" stroke="none" />
-  </g>`;
-}
 
 // Spacing goes after every letter; the last one carries none, so the word measures true.
 function wordmark(x, y, size, anchor, spacing) {
@@ -61,7 +31,7 @@ const tall = {
   height: 199,
   margin: 4,
   scales: [[3, '']],
-  svg: `${apertureMark(70, 68, 54, 5)}${wordmark(72, 176, 40, 'middle', 4)}`,
+  svg: `${apertureMark(70, 68, 54, 5, gold)}${wordmark(72, 176, 40, 'middle', 4)}`,
 };
 
 // The wide logo of the sign-in and registration screens (180 × 37).
@@ -75,7 +45,7 @@ const wide = {
     [2, '@2x'],
     [3, '@3x'],
   ],
-  svg: `${apertureMark(18.5, 18.5, 17, 2.2)}${wordmark(46, 31, 31, 'start', 5)}`,
+  svg: `${apertureMark(18.5, 18.5, 17, 2.2, gold)}${wordmark(46, 31, 31, 'start', 5)}`,
 };
 
 function page({ width, height, svg }) {

@@ -59,6 +59,8 @@ export type UserRecord = {
   reward_point: number;
   last_active: string | null;
   created_at: string;
+  /** False for an account made through Facebook or Apple, which confirms with a typed word. */
+  has_password: boolean;
   userable: CustomerDetails | PhotographerDetails | null;
 };
 
@@ -135,6 +137,7 @@ export function userRecord(ctx: AppContext, user: UserRow): UserRecord {
     mobile: user.mobile,
     reward_point: user.reward_point,
     created_at: user.created_at,
+    has_password: !!user.password_hash,
     userable: details(ctx, user),
   };
 }

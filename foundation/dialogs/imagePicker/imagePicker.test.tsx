@@ -166,15 +166,15 @@ describe('imagePicker.open', () => {
     imagePicker.open({});
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
-      title: 'Cannot open camera',
-      message: 'Please allow camera.',
+      title: 'ไม่สามารถเปิดกล้องได้',
+      message: 'กรุณาอนุญาตให้ Lumo ใช้กล้อง',
     });
-    expect(alerts[0].buttons?.map((button) => button.text)).toEqual(['OK']);
+    expect(alerts[0].buttons?.map((button) => button.text)).toEqual(['ตกลง']);
     expect(launchCameraAsync).not.toHaveBeenCalled();
 
     alerts[0].buttons?.[0].onPress?.();
-    expect(alerts[1].title).toBe('Open setting ?');
-    alerts[1].buttons?.find((button) => button.text === 'Open')?.onPress?.();
+    expect(alerts[1].title).toBe('เปิดการตั้งค่า?');
+    alerts[1].buttons?.find((button) => button.text === 'เปิด')?.onPress?.();
     expect(openSettings).toHaveBeenCalled();
   });
 
@@ -182,14 +182,14 @@ describe('imagePicker.open', () => {
     [
       'a refused library',
       { code: 'ERR_USER_REJECTED_PERMISSIONS' },
-      { title: 'Cannot open library', message: 'Please allow library.' },
+      { title: 'ไม่สามารถเปิดคลังภาพได้', message: 'กรุณาอนุญาตให้ Lumo เข้าถึงคลังภาพ' },
     ],
     [
       'a picture that cannot be read',
       { code: 'ERR_FAILED_TO_READ_IMAGE' },
       {
-        title: 'Cannot select this image',
-        message: 'Perhaps, the original image is in the cloud server and fail to load.',
+        title: 'ไม่สามารถเลือกรูปนี้ได้',
+        message: 'รูปต้นฉบับอาจเก็บอยู่บนคลาวด์และโหลดไม่สำเร็จ กรุณาลองเลือกรูปอื่น',
       },
     ],
   ])('%s is explained', async (_name, failure, expected) => {

@@ -1,4 +1,5 @@
 export { imagePicker } from './imagePicker';
+export { openAppSettings } from './appSettings';
 export { openImagePicker } from './openImagePicker';
 export type { ImagePickerNavigation } from './openImagePicker';
 export type {

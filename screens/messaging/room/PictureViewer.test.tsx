@@ -13,7 +13,7 @@ const PICTURE = 'https://api.lumo.test/uploads/3f2a.jpg';
 
 test.each<[SaveOutcome, string | null, boolean]>([
   ['saved', 'รูปถูกบันทึกลงในคลังแล้ว', true],
-  ['denied', 'Save photo permission is denied.', false],
+  ['denied', 'ไม่ได้รับอนุญาตให้บันทึกรูปลงในคลังภาพ', false],
   ['stopped', null, false],
   ['failed', null, false],
 ])('a download that ends %s: message %p, viewer closed %p', async (outcome, text, closes) => {

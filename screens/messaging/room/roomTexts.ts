@@ -22,7 +22,7 @@ export const roomTexts = {
   closeViewer: 'ปิด',
   download: 'บันทึกรูป',
   saved: 'รูปถูกบันทึกลงในคลังแล้ว',
-  permissionDenied: 'Save photo permission is denied.',
+  permissionDenied: 'ไม่ได้รับอนุญาตให้บันทึกรูปลงในคลังภาพ',
   permissionTitle: 'ขออนุญาตบันทึกไฟล์ในคลังภาพ',
   permissionMessage: 'LUMO ขออนุญาตสิทธิ์เข้าถึงคลังภาพ เพื่อบันทึกรูป',
   permissionAllow: 'อนุญาต',

@@ -15,7 +15,7 @@ jest.mock('../../../services/request', () => ({
 }));
 jest.mock('../../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../../foundation/push', () => ({
-  push: { init: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: { init: jest.fn(), askPermission: jest.fn(), onIds: jest.fn(() => () => {}) },
 }));
 
 const promotions: Promotion[] = [

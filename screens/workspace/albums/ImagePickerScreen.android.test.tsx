@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { getAssetsAsync } from 'expo-media-library/legacy';
-import { PermissionsAndroid } from 'react-native';
+import {
+  getAssetsAsync,
+  presentPermissionsPickerAsync,
+  requestPermissionsAsync,
+} from 'expo-media-library/legacy';
+import { Linking } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -10,7 +14,8 @@ import { screenProps } from '../testing/screenProps';
 import { ImagePickerScreen } from './ImagePickerScreen';
 
 jest.mock('expo-media-library/legacy', () => ({
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, accessPrivileges: 'all' })),
+  presentPermissionsPickerAsync: jest.fn(async () => {}),
   getAssetsAsync: jest.fn(),
 }));
 
@@ -64,25 +69,39 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the library permission is asked with its texts; refused, only the spinner stays', async () => {
-  const request = jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+test('refused, the grid gives way to a Thai explanation and the way to the settings', async () => {
+  jest.mocked(requestPermissionsAsync).mockResolvedValueOnce({
+    granted: false,
+    accessPrivileges: 'none',
+  } as never);
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
   renderGrid(undefined);
-  await waitFor(() => expect(request).toHaveBeenCalled());
-  expect(request.mock.calls[0][1]).toEqual({
-    title: 'Lumo access library permission',
-    message: 'Lumo needs access to your library to upload photo.',
-    buttonPositive: 'Allow',
-  });
-  await act(async () => {});
-  expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
-  expect(screen.queryByText(/selected$/)).toBeNull();
+  await screen.findByText(/ยังไม่ได้รับอนุญาตให้เข้าถึงคลังภาพ/);
+  expect(requestPermissionsAsync).toHaveBeenCalledWith(false, ['photo']);
+  expect(screen.queryByLabelText('กำลังโหลด')).toBeNull();
   expect(getAssetsAsync).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'เปิดการตั้งค่า' }));
+  expect(openSettings).toHaveBeenCalled();
+});
+
+test('"Select photos" on Android 14 shows the shared pictures and offers to share more', async () => {
+  jest.mocked(requestPermissionsAsync).mockResolvedValueOnce({
+    granted: true,
+    accessPrivileges: 'limited',
+  } as never);
+  renderGrid(undefined);
+  await waitFor(() => expect(cell(0)).toBeTruthy());
+  expect(screen.getByText('คุณอนุญาตให้ Lumo เห็นเฉพาะรูปที่เลือกไว้')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'เลือกรูปเพิ่ม' }));
+  });
+  expect(presentPermissionsPickerAsync).toHaveBeenCalledWith(['photo']);
+  // Read again from the first page once the person has chosen.
+  expect(getAssetsAsync).toHaveBeenCalledTimes(2);
+  expect(jest.mocked(getAssetsAsync).mock.calls[1][0]).toMatchObject({ after: undefined });
 });
 
 test('the selection starts from the given pictures, stops at 15, and numbers each cell', async () => {
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   renderGrid({ images: [{ uri: 'file:///library/p5.jpg' }], onSubmit: jest.fn() });
   await waitFor(() => expect(cell(0)).toBeTruthy());
   expect(screen.getByText('1 selected')).toBeTruthy();
@@ -103,7 +122,6 @@ test('the selection starts from the given pictures, stops at 15, and numbers eac
 });
 
 test('"Choose" resizes only pictures above 2,073,600 pixels, then hands the list on and closes', async () => {
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   const onSubmit = jest.fn();
   const navigation = renderGrid({ onSubmit });
   await waitFor(() => expect(cell(0)).toBeTruthy());
@@ -129,7 +147,6 @@ test('"Choose" resizes only pictures above 2,073,600 pixels, then hands the list
 });
 
 test('"Cancel" closes without handing anything on', async () => {
-  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   const onSubmit = jest.fn();
   const navigation = renderGrid({ onSubmit });
   await waitFor(() => expect(cell(0)).toBeTruthy());

@@ -1,15 +1,16 @@
-import { getAssetsAsync, requestPermissionsAsync } from 'expo-media-library/legacy';
+import { getAssetsAsync } from 'expo-media-library/legacy';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
-import { AppText } from '../../../foundation/components';
-import { Loader } from '../../../foundation/dialogs';
+import { AppButton, AppText } from '../../../foundation/components';
+import { Loader, openAppSettings } from '../../../foundation/dialogs';
 import { colors, theme } from '../../../foundation/theme';
 
 import { albumTexts } from './albumTexts';
 import { GRID_COLUMNS, tileGaps, tileSide } from './albumGrid';
-import { libraryAllowed } from './libraryPermission';
+import type { LibraryAccess } from './libraryAccess';
+import { chooseMorePictures, libraryAccess } from './libraryPermission';
 import { selectionPosition, toggleSelection } from './librarySelection';
 import { resizeLarge, tooManyPixels, type PhonePicture } from './pictureSizing';
 
@@ -23,7 +24,7 @@ type Library = { pictures: PhonePicture[]; after?: string; hasMore: boolean };
 export function ImagePickerScreen({ navigation, route }: Props) {
   const onSubmit = route.params?.onSubmit;
   const side = tileSide(useWindowDimensions().width);
-  const [allowed, setAllowed] = useState(false);
+  const [access, setAccess] = useState<LibraryAccess | null>(null);
   const [library, setLibrary] = useState<Library>({ pictures: [], hasMore: true });
   const [selection, setSelection] = useState<PhonePicture[]>(() => route.params?.images ?? []);
   const [resizing, setResizing] = useState(false);
@@ -69,16 +70,21 @@ export function ImagePickerScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      if (!(await libraryAllowed()) || !mounted.current) return;
-      await requestPermissionsAsync(false, ['photo']).catch(() => undefined);
+      const answer = await libraryAccess();
       if (!mounted.current) return;
-      setAllowed(true);
-      await loadMore({ pictures: [], hasMore: true });
+      setAccess(answer);
+      if (answer !== 'none') await loadMore({ pictures: [], hasMore: true });
     })();
     return () => {
       mounted.current = false;
     };
   }, [loadMore]);
+
+  // The grid is read again from the start: the shared pictures may have changed either way.
+  const chooseMore = async () => {
+    await chooseMorePictures().catch(() => undefined);
+    if (mounted.current) await loadMore({ pictures: [], hasMore: true });
+  };
 
   const choose = async () => {
     if (resizing) return;
@@ -89,10 +95,19 @@ export function ImagePickerScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
-  if (!allowed) return <Loader />;
+  if (access === null) return <Loader />;
+  if (access === 'none') return <NoLibraryAccess />;
 
   return (
     <View style={look.screen}>
+      {access === 'limited' ? (
+        <View style={look.limited}>
+          <AppText small style={look.limitedText}>
+            {albumTexts.limitedAccess}
+          </AppText>
+          <AppButton title={albumTexts.chooseMore} onPress={() => void chooseMore()} />
+        </View>
+      ) : null}
       <FlatList
         data={library.pictures}
         numColumns={GRID_COLUMNS}
@@ -152,8 +167,38 @@ export function ImagePickerScreen({ navigation, route }: Props) {
   );
 }
 
+function NoLibraryAccess() {
+  const open = openAppSettings;
+  return (
+    <View style={look.refused}>
+      <AppText style={look.refusedText}>{albumTexts.noLibraryAccess}</AppText>
+      {open ? (
+        <AppButton
+          title={albumTexts.openSettings}
+          onPress={() => void open().catch(() => undefined)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  limited: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: theme.spacing.small,
+    backgroundColor: colors.lightGrey,
+  },
+  limitedText: { flex: 1, marginRight: theme.spacing.small },
+  refused: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.large,
+    backgroundColor: colors.white,
+  },
+  refusedText: { textAlign: 'center', marginBottom: theme.spacing.default },
   cell: { backgroundColor: colors.grey, overflow: 'hidden' },
   chosen: {
     ...StyleSheet.absoluteFill,

@@ -22,7 +22,8 @@ export const albumTexts = {
   pickerChoose: 'Choose',
   pickerLoading: 'Loading..',
   selected: 'selected',
-  permissionTitle: 'Lumo access library permission',
-  permissionMessage: 'Lumo needs access to your library to upload photo.',
-  permissionAllow: 'Allow',
+  noLibraryAccess: 'Lumo ยังไม่ได้รับอนุญาตให้เข้าถึงคลังภาพ กรุณาอนุญาตในการตั้งค่าของเครื่องเพื่อเลือกรูปผลงาน',
+  openSettings: 'เปิดการตั้งค่า',
+  limitedAccess: 'คุณอนุญาตให้ Lumo เห็นเฉพาะรูปที่เลือกไว้',
+  chooseMore: 'เลือกรูปเพิ่ม',
 } as const;

@@ -1,4 +1,8 @@
-/** Only Android asks before the grid is shown; elsewhere the library answers for itself. */
-export async function libraryAllowed(): Promise<boolean> {
-  return true;
+import type { LibraryAccess } from './libraryAccess';
+
+/** The browser asks nothing: its file chooser is the person's own choice. */
+export async function libraryAccess(): Promise<LibraryAccess> {
+  return 'all';
 }
+
+export async function chooseMorePictures(): Promise<void> {}
