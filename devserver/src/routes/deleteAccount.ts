@@ -25,10 +25,10 @@ const HELD_STATES = ['payment-completed', 'pending-approval'];
 
 type Body = { password?: unknown; confirmation?: unknown };
 
-function checkConfirmation(user: UserRow, body: Body): void {
+async function checkConfirmation(user: UserRow, body: Body): Promise<void> {
   if (user.password_hash) {
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!verifyPassword(password, user.password_hash)) throw invalid(texts.wrongPassword);
+    if (!(await verifyPassword(password, user.password_hash))) throw invalid(texts.wrongPassword);
     return;
   }
   const word = typeof body.confirmation === 'string' ? body.confirmation.trim() : '';
@@ -116,10 +116,15 @@ export function registerDeleteAccountRoutes(app: FastifyInstance, ctx: AppContex
     async (request) => {
       const userId = currentUserId(request);
       const body = request.body && typeof request.body === 'object' ? request.body : {};
+      const confirmed = findUser(ctx, userId);
+      if (!confirmed) throw notFound();
+      // Hashing runs off the event loop, so the password is checked before the transaction and
+      // the transaction makes sure it is still the password that was checked.
+      await checkConfirmation(confirmed, body);
       const files = ctx.db.transaction(() => {
         const user = findUser(ctx, userId);
         if (!user) throw notFound();
-        checkConfirmation(user, body);
+        if (user.password_hash !== confirmed.password_hash) throw invalid(texts.wrongPassword);
         if (hasHeldJob(ctx, userId)) throw new HttpError(409, texts.paidJob);
         return eraseAccount(ctx, user);
       })();
