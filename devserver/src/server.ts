@@ -21,6 +21,7 @@ import { registerApprovalRoutes } from './routes/approval';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chats';
 import { registerContactRoutes } from './routes/contact';
+import { registerDayOffRoutes } from './routes/daysOff';
 import { registerFeedRoutes } from './routes/feeds';
 import { registerLikeRoutes } from './routes/likes';
 import { registerMoneySpaceRoutes } from './routes/moneySpace';
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerApprovalRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   registerWorkspaceRoutes(app, ctx);
+  registerDayOffRoutes(app, ctx);
   registerModerationControls(app, ctx);
   registerDevRoutes(app, ctx);
   registerFeedControls(app, ctx);

@@ -286,6 +286,15 @@ const migrations: string[] = [
   ALTER TABLE reviews ADD COLUMN quotation_id INTEGER REFERENCES quotations(id) ON DELETE SET NULL;
   CREATE UNIQUE INDEX reviews_once_per_job ON reviews (quotation_id) WHERE quotation_id IS NOT NULL;
   `,
+  // Days a photographer takes no work, and messages sent although they hold contact details.
+  `
+  CREATE TABLE days_off (
+    photographer_id INTEGER NOT NULL REFERENCES photographers(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    PRIMARY KEY (photographer_id, day)
+  );
+  ALTER TABLE messages ADD COLUMN flagged INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function migrate(db: Db): void {
