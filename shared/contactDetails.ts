@@ -137,3 +137,7 @@ export function findContactDetails(text: string): ContactHit[] {
 export function hasContactDetails(text: string): boolean {
   return findContactDetails(text).length > 0;
 }
+
+/** Why an automatic reply holding contact details is not saved; it would go to every customer. */
+export const autoReplyContactRefusal =
+  'ข้อความตอบกลับอัตโนมัติต้องไม่มีข้อมูลติดต่อ เช่น เบอร์โทรศัพท์ อีเมล ไลน์ หรือเว็บไซต์';

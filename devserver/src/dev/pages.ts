@@ -33,6 +33,11 @@ const controls: [string, string, string][] = [
   ['POST', '/dev/news', '{title, description?} → a news notification for everyone'],
   ['POST', '/dev/reward-point', '{email or user_id, points} → sets that user’s points'],
   ['GET', '/dev/outbox', 'mails the service "sent" (JSON); /dev/outbox.html as a page'],
+  [
+    'GET',
+    '/dev/flagged',
+    'chat messages sent with contact details (JSON); also on /dev/outbox.html',
+  ],
   ['GET', '/dev/accounts', 'the demo accounts (JSON)'],
   ['POST', '/dev/fuzz', '{seed} → mutates the REST answers by that seed; {seed: null} → plain'],
 ];

@@ -6,8 +6,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** A range longer than this is a mistake, not a holiday. */
 export const MAX_RANGE_DAYS = 366;
 
-// A job in one of these states will not take place, so its day is free again.
-const FREED_STATES = ['cancelled', 'rejected', 'expired'];
 // Once paid, a job is the customer's: the photographer cannot close its day under it.
 const PAID_STATES = ['payment-completed', 'pending-approval', 'approved'];
 
@@ -61,21 +59,18 @@ export function daysOff(ctx: AppContext, photographerId: number, from = '', to =
   ).map((row) => row.day);
 }
 
-function bookedRows(ctx: AppContext, photographerId: number, from: string, to: string) {
+type JobTimes = { id: number; job_date: string; job_start_time: string; job_end_time: string };
+
+/** The paid jobs of a range of days: the ones that hold their day and times. */
+function paidJobs(ctx: AppContext, photographerId: number, from: string, to: string): JobTimes[] {
   return ctx.db
     .prepare(
-      `SELECT id, job_date, job_start_time, job_end_time, state FROM quotations
+      `SELECT id, job_date, job_start_time, job_end_time FROM quotations
        WHERE photographer_id = ? AND job_date >= ? AND job_date <= ?
-         AND state NOT IN (${inList(FREED_STATES)})
+         AND state IN (${inList(PAID_STATES)})
        ORDER BY job_date, job_start_time, id`,
     )
-    .all(photographerId, from, to, ...FREED_STATES) as {
-    id: number;
-    job_date: string;
-    job_start_time: string;
-    job_end_time: string;
-    state: string;
-  }[];
+    .all(photographerId, from, to, ...PAID_STATES) as JobTimes[];
 }
 
 /**
@@ -83,9 +78,7 @@ function bookedRows(ctx: AppContext, photographerId: number, from: string, to: s
  * on one of its days; days already closed stay closed.
  */
 export function closeDays(ctx: AppContext, photographerId: number, from: string, to: string) {
-  const paid = bookedRows(ctx, photographerId, from, to).find((job) =>
-    PAID_STATES.includes(job.state),
-  );
+  const [paid] = paidJobs(ctx, photographerId, from, to);
   if (paid) {
     throw invalid(`วันที่ ${thaiDate(paid.job_date)} มีงาน #${paid.id} ที่ชำระเงินแล้ว ไม่สามารถปิดรับงานได้`);
   }
@@ -112,37 +105,65 @@ export function availability(
   from: string,
   to: string,
 ): Availability {
-  const booked = [...new Set(bookedRows(ctx, photographerId, from, to).map((job) => job.job_date))];
+  const booked = [...new Set(paidJobs(ctx, photographerId, from, to).map((job) => job.job_date))];
   return { from, to, days_off: daysOff(ctx, photographerId, from, to), booked };
 }
 
+function overlappingJob(
+  ctx: AppContext,
+  job: { photographerId: number; day: string; start: string; end: string; except?: number },
+): JobTimes | undefined {
+  return paidJobs(ctx, job.photographerId, job.day, job.day).find(
+    (other) =>
+      other.id !== job.except && other.job_start_time < job.end && other.job_end_time > job.start,
+  );
+}
+
+const isClosed = (ctx: AppContext, photographerId: number, day: string) =>
+  daysOff(ctx, photographerId, day, day).length > 0;
+
 /**
  * Why a job on this day and these times cannot be taken, or null when it can: the day is closed,
- * or another job that will take place overlaps the times. `except` leaves a quotation itself out.
+ * or a paid job overlaps the times. `except` leaves a quotation itself out.
  */
 export function bookingRefusal(
   ctx: AppContext,
   job: { photographerId: number; day: string; start: string; end: string; except?: number },
 ): string | null {
-  if (daysOff(ctx, job.photographerId, job.day, job.day).length > 0) {
+  if (isClosed(ctx, job.photographerId, job.day)) {
     return `ช่างภาพปิดรับงานวันที่ ${thaiDate(job.day)} แล้ว`;
   }
-  const overlapping = bookedRows(ctx, job.photographerId, job.day, job.day).find(
-    (other) =>
-      other.id !== job.except && other.job_start_time < job.end && other.job_end_time > job.start,
-  );
-  return overlapping ? `วันที่ ${thaiDate(job.day)} ช่วงเวลานี้มีงาน #${overlapping.id} อยู่แล้ว` : null;
+  const other = overlappingJob(ctx, job);
+  return other ? `วันที่ ${thaiDate(job.day)} ช่วงเวลานี้มีงาน #${other.id} อยู่แล้ว` : null;
 }
 
-/** Refuses (422) paying for a quotation whose day the photographer has closed since. */
+/**
+ * Refuses (422) paying for a quotation whose day the photographer has closed since, or whose
+ * times another paid job has taken meanwhile: a slot is sold once.
+ */
 export function assertDayStillOpen(
   ctx: AppContext,
-  quotation: { photographer_id: number; job_date: string | null },
+  quotation: {
+    id: number;
+    photographer_id: number;
+    job_date: string | null;
+    job_start_time: string | null;
+    job_end_time: string | null;
+  },
 ): void {
-  if (!quotation.job_date) return;
-  if (daysOff(ctx, quotation.photographer_id, quotation.job_date, quotation.job_date).length > 0) {
-    throw invalid(
-      `ช่างภาพปิดรับงานวันที่ ${thaiDate(quotation.job_date)} แล้ว ไม่สามารถชำระเงินใบเสนอราคานี้ได้`,
-    );
+  const day = quotation.job_date;
+  if (!day) return;
+  if (isClosed(ctx, quotation.photographer_id, day)) {
+    throw invalid(`ช่างภาพปิดรับงานวันที่ ${thaiDate(day)} แล้ว ไม่สามารถชำระเงินใบเสนอราคานี้ได้`);
+  }
+  const other = overlappingJob(ctx, {
+    photographerId: quotation.photographer_id,
+    day,
+    start: quotation.job_start_time ?? '00:00:00',
+    end: quotation.job_end_time ?? '23:59:59',
+    except: quotation.id,
+  });
+  if (other) {
+    throw invalid(`ช่วงเวลานี้มีงาน #${other.id} ที่ชำระเงินแล้ว ไม่สามารถชำระเงินใบเสนอราคานี้ได้`);
   }
 }
