@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hasContactDetails } from '../../../shared/contactDetails';
-
 import { currentUserId, requireUser } from '../auth/requireUser';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';

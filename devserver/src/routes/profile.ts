@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { autoReplyContactRefusal, hasContactDetails } from '../../../shared/contactDetails';
-
 import { isEmail } from '../auth/accounts';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import { currentUserId, requireUser } from '../auth/requireUser';
