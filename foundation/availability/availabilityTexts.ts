@@ -10,4 +10,6 @@ export const availabilityTexts = {
   booked: 'มีงานแล้ว',
   available: 'ว่าง',
   availableDays: 'วันว่าง',
+  dayClosed: 'วันนี้ปิดรับงานแล้ว กรุณาเลือกวันอื่น',
+  timeTaken: 'ช่วงเวลานี้มีงานที่ชำระเงินแล้ว กรุณาเลือกวันหรือเวลาอื่น',
 } as const;
