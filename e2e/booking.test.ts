@@ -16,7 +16,6 @@ import {
 
 after(closeBrowser);
 
-const DAY = 24 * 60 * 60 * 1000;
 const NAME = 'วันหยุด ช่างภาพทดสอบ';
 
 /** A phone in Thailand: days and times are read in Thai time by the service. */
