@@ -162,6 +162,7 @@ test('the photographer closes days on the calendar, the customer sees them, and 
   await p.getByLabel('เวลาเริ่ม').fill('09:00');
   await p.getByLabel('เวลาสิ้นสุด').fill('12:00');
   await p.getByTestId('job-day-taken').getByText('วันนี้ปิดรับงานแล้ว กรุณาเลือกวันอื่น').waitFor();
+  await p.getByTestId('job-day-taken').scrollIntoViewIfNeeded();
   await screenshot(p, 'booking-quotation-closed-day');
   await p.getByRole('button', { name: 'ยืนยันใบเสนอราคา' }).click();
   await p.getByTestId('message-box').getByText('วันนี้ปิดรับงานแล้ว กรุณาเลือกวันอื่น').waitFor();

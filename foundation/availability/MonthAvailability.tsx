@@ -149,13 +149,13 @@ const faceLook = StyleSheet.create({
     borderColor: colors.red,
     borderStyle: 'dashed',
   },
-  booked: { backgroundColor: colors.grey },
+  booked: { backgroundColor: colors.intensiveGrey },
   past: {},
 });
 
 const textLook = StyleSheet.create({
   available: { color: colors.green },
   off: { color: colors.red, textDecorationLine: 'line-through' },
-  booked: { color: colors.intensiveGrey, textDecorationLine: 'line-through' },
+  booked: { color: colors.white, textDecorationLine: 'line-through' },
   past: { color: colors.greyText },
 });

@@ -237,6 +237,12 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
           {dayRefusal}
         </AppText>
       ) : null}
+
+      <View style={look.times}>
+        <TimeField label={texts.startTime} onChange={setStart} />
+        <View style={look.timeGap} />
+        <TimeField label={texts.endTime} onChange={setEnd} />
+      </View>
       {comingMonths(todayText).months.map((month) => (
         <MonthAvailability
           key={month}
@@ -247,12 +253,6 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
         />
       ))}
       <AvailabilityLegend />
-
-      <View style={look.times}>
-        <TimeField label={texts.startTime} onChange={setStart} />
-        <View style={look.timeGap} />
-        <TimeField label={texts.endTime} onChange={setEnd} />
-      </View>
 
       <View style={look.extrasHead}>
         <Label text={texts.extras} />
