@@ -71,8 +71,12 @@ function phones(text: string): ContactHit[] {
 
 const SPELLED_AT = /\s*(?:[([]\s*(?:at|แอท)\s*[)\]]|\s(?:at|แอท)\s|แอท)\s*/gi;
 const SPELLED_DOT = /\s*(?:[([]\s*(?:dot|ดอท)\s*[)\]]|\s(?:dot|ดอท)\s|ดอท)\s*/gi;
-const EMAIL = /[a-z0-9._%+-]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}/gi;
-const MAIL_HOST = /[a-z0-9._%+-]+@(?:gmail|hotmail|yahoo|outlook|icloud|live)\b/gi;
+// Matches start only where a word starts, with bounded parts, so that a long run of letters
+// costs one pass instead of one pass per letter.
+const EMAIL =
+  /(?<![a-z0-9._%+-])[a-z0-9._%+-]{1,64}@[a-z0-9-]{1,63}(?:\.[a-z0-9-]{1,63}){0,8}\.[a-z]{2,24}/gi;
+const MAIL_HOST =
+  /(?<![a-z0-9._%+-])[a-z0-9._%+-]{1,64}@(?:gmail|hotmail|yahoo|outlook|icloud|live)\b/gi;
 
 function emails(text: string): ContactHit[] {
   const spelled = text.replace(SPELLED_AT, '@').replace(SPELLED_DOT, '.');
