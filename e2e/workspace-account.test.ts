@@ -155,7 +155,11 @@ async function login(email: string): Promise<SignInAnswer> {
 
 test('the demo photographer sees jobs, the calendar with both jobs of a day and the balance', async () => {
   const answer = await login('photographer@lumo.test');
-  const jobs = await api<{ id: number; job_date: string }[]>('calendar', {}, answer.token.token);
+  const { jobs } = await api<{ jobs: { id: number; job_date: string }[] }>(
+    'calendar',
+    {},
+    answer.token.token,
+  );
   const perDay = new Map<string, number[]>();
   for (const job of jobs) perDay.set(job.job_date, [...(perDay.get(job.job_date) ?? []), job.id]);
   const [busyDay, busyIds] = [...perDay].find(([, ids]) => ids.length === 2)!;

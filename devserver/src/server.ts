@@ -25,6 +25,7 @@ import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chats';
 import { registerContactRoutes } from './routes/contact';
 import { registerDeleteAccountRoutes } from './routes/deleteAccount';
+import { registerDayOffRoutes } from './routes/daysOff';
 import { registerFeedRoutes } from './routes/feeds';
 import { registerLikeRoutes } from './routes/likes';
 import { registerMoneySpaceRoutes } from './routes/moneySpace';
@@ -98,6 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerApprovalRoutes(app, ctx);
   registerWebRoutes(app, ctx);
   registerWorkspaceRoutes(app, ctx);
+  registerDayOffRoutes(app, ctx);
   registerModerationControls(app, ctx);
   registerDevRoutes(app, ctx);
   registerFeedControls(app, ctx);

@@ -17,10 +17,16 @@ let photographerId: number;
 
 const DAY = 24 * 60 * 60 * 1000;
 const jobDay = new Date(Date.now() + 10 * DAY).toISOString().slice(0, 10);
-const at = (hhmm: string) => new Date(Date.parse(`${jobDay}T${hhmm}:00+07:00`)).toISOString();
+const at = (hhmm: string, day = jobDay) =>
+  new Date(Date.parse(`${day}T${hhmm}:00+07:00`)).toISOString();
+// A paid job holds its slot, so each quotation made here takes a day of its own.
+let quotationsMade = 0;
+const nextJobDay = () =>
+  new Date(Date.parse(`${jobDay}T00:00:00Z`) + quotationsMade++ * DAY).toISOString().slice(0, 10);
 const picture = renderPicture(40, 30, 3, 'landscape');
 
 async function createQuotation(): Promise<number> {
+  const day = nextJobDay();
   const answer = await call(server, 'POST', 'quotation', {
     token: photographer.token,
     json: {
@@ -31,9 +37,9 @@ async function createQuotation(): Promise<number> {
       price: '2000',
       net_price: 2000,
       extras: [],
-      job_date: at('00:00'),
-      job_start_time: at('09:00'),
-      job_end_time: at('12:00'),
+      job_date: at('00:00', day),
+      job_start_time: at('09:00', day),
+      job_end_time: at('12:00', day),
     },
   });
   assert.equal(answer.status, 200, JSON.stringify(answer.body));

@@ -21,8 +21,12 @@ const DAY = 24 * 60 * 60 * 1000;
 // Midnight of a day ten days on, in Thai time, as a phone in Thailand sends it (UTC, 17:00 the day before).
 const thaiDay = new Date(Date.now() + 7 * 60 * 60 * 1000 + 10 * DAY).toISOString().slice(0, 10);
 const thaiMidnight = new Date(Date.parse(`${thaiDay}T00:00:00+07:00`)).toISOString();
-const thaiTime = (hhmm: string) =>
-  new Date(Date.parse(`${thaiDay}T${hhmm}:00+07:00`)).toISOString();
+const thaiTime = (hhmm: string, day = thaiDay) =>
+  new Date(Date.parse(`${day}T${hhmm}:00+07:00`)).toISOString();
+// A paid job holds its slot, so each quotation made here takes a day of its own.
+let quotationsMade = 0;
+const nextJobDay = () =>
+  new Date(Date.parse(`${thaiDay}T00:00:00Z`) + quotationsMade++ * DAY).toISOString().slice(0, 10);
 
 function quotationBody(overrides: Record<string, unknown> = {}) {
   return {
@@ -41,9 +45,15 @@ function quotationBody(overrides: Record<string, unknown> = {}) {
 }
 
 async function createQuotation(overrides: Record<string, unknown> = {}) {
+  const day = nextJobDay();
   const answer = await call(server, 'POST', 'quotation', {
     token: photographer.token,
-    json: quotationBody(overrides),
+    json: quotationBody({
+      job_date: thaiTime('00:00', day),
+      job_start_time: thaiTime('09:30', day),
+      job_end_time: thaiTime('12:00', day),
+      ...overrides,
+    }),
   });
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
   return answer.body;

@@ -79,9 +79,9 @@ describe('who may ask', () => {
 
 describe('calendar', () => {
   test('answers only the photographer’s own jobs in day order, two of them on one day', async () => {
-    const answer = await call<Job[]>(server, 'GET', 'calendar', { token: demo.token });
+    const answer = await call<{ jobs: Job[] }>(server, 'GET', 'calendar', { token: demo.token });
     assert.equal(answer.status, 200);
-    const jobs = answer.body;
+    const jobs = answer.body.jobs;
     assert.ok(jobs.length >= 4);
     for (const job of jobs) {
       assert.equal(job.photographer.user.id, demo.user.id);
@@ -98,7 +98,7 @@ describe('calendar', () => {
   test('a new photographer has an empty calendar', async () => {
     const fresh = await registerUser(server, 'calendar-new@example.com', 'photographer');
     const answer = await call(server, 'GET', 'calendar', { token: fresh.token });
-    assert.deepEqual(answer.body, []);
+    assert.deepEqual(answer.body, { jobs: [], days_off: [] });
   });
 });
 

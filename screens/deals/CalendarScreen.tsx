@@ -1,20 +1,29 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { dynamicTitle } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
+import { closeDays, loadWorkCalendar, reopenDay } from '../../foundation/availability/availability';
+import { availabilityTexts } from '../../foundation/availability/availabilityTexts';
 import { AppText, Avatar } from '../../foundation/components';
+import { confirmBox } from '../../foundation/dialogs';
 import { colors, styles, theme } from '../../foundation/theme';
+import { CEToBE, getShortDate } from '../../foundation/utils';
 import type { Quotation } from '../../services/apiTypes';
-import { readQuotation } from '../../services/records/deals';
-import { listOf } from '../../services/records/feed';
-import { readWith } from '../../services/records/read';
-import { request } from '../../services/request';
 
-import { dayMarks, jobsByDay, localDay, type JobsByDay } from './calendarDays';
+import {
+  dayToSelect,
+  jobsByDay,
+  localDay,
+  monthMarks,
+  monthOf,
+  orderedRange,
+  type JobsByDay,
+} from './calendarDays';
 import './calendarLocale';
+import { DayOffActions } from './DayOffActions';
 import { jobTimes } from './JobCard';
 import { jobTexts } from './jobTexts';
 
@@ -34,45 +43,111 @@ const calendarTheme = {
   textDayHeaderFontFamily: theme.fontFamily,
 };
 
+const shortDay = (day: string) => CEToBE(getShortDate(day));
+
 /** The photographer's jobs by day: a month calendar over the selected day's jobs. */
 export function CalendarScreen({ navigation, route }: Props) {
   const [days, setDays] = useState<JobsByDay>({});
+  const [daysOff, setDaysOff] = useState<string[]>([]);
   const today = useMemo(() => localDay(new Date()) ?? '', []);
+  const [month, setMonth] = useState(monthOf(today));
   const [selected, setSelected] = useState(today);
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const [rangeStart, setRangeStart] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions(dynamicTitle(route, jobTexts.calendarTitle));
   }, [navigation, route]);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     // A failed request leaves the calendar without marks; the request layer reports it.
-    request(
-      'calendar',
-      readWith(listOf(readQuotation), (jobs) => setDays(jobsByDay(jobs))),
-    );
+    loadWorkCalendar((calendar) => {
+      setDays(jobsByDay(calendar.jobs));
+      setDaysOff(calendar.daysOff);
+    });
   }, []);
+  useEffect(load, [load]);
 
-  const marked = useMemo(() => {
-    const marks: Record<string, { marked?: true; selected?: true }> = { ...dayMarks(days) };
-    marks[selected] = { ...marks[selected], selected: true };
-    return marks;
-  }, [days, selected]);
+  const marked = useMemo(
+    () => monthMarks(month, days, daysOff, selected, rangeStart),
+    [month, days, daysOff, selected, rangeStart],
+  );
+
+  const done = () => {
+    setBusy(false);
+    load();
+  };
+  const failed = () => setBusy(false);
+
+  const closeRange = (from: string, to: string) => {
+    confirmBox.show(
+      {
+        title: availabilityTexts.confirmRangeTitle,
+        content: `${shortDay(from)} – ${shortDay(to)}`,
+        confirmText: availabilityTexts.confirmRangeTitle,
+      },
+      () => {
+        setBusy(true);
+        closeDays(from, to, done, failed);
+      },
+    );
+  };
+
+  const onDayPress = (day: DateData) => {
+    setSelected(day.dateString);
+    if (picking === 'start') {
+      setRangeStart(day.dateString);
+      setPicking('end');
+    } else if (picking === 'end' && rangeStart) {
+      const range = orderedRange(rangeStart, day.dateString);
+      setPicking(null);
+      setRangeStart(null);
+      closeRange(range.from, range.to);
+    }
+  };
+
+  const isOff = daysOff.includes(selected);
+  const toggleDay = () => {
+    setBusy(true);
+    if (isOff) reopenDay(selected, done, failed);
+    else closeDays(selected, selected, done, failed);
+  };
 
   return (
     <View style={look.screen} testID="calendar">
       <Calendar
         current={today}
+        markingType="custom"
         markedDates={marked}
-        onDayPress={(day: DateData) => setSelected(day.dateString)}
+        onDayPress={onDayPress}
+        onMonthChange={(shown: DateData) => {
+          const next = monthOf(shown.dateString);
+          setMonth(next);
+          if (monthOf(selected) !== next) setSelected(dayToSelect(next, today));
+        }}
         enableSwipeMonths
         theme={calendarTheme}
         style={look.calendar}
         testID="work-calendar"
       />
+      <DayOffActions
+        isOff={isOff}
+        isPast={selected < today}
+        picking={picking}
+        busy={busy}
+        onToggleDay={toggleDay}
+        onStartRange={() => setPicking('start')}
+        onCancelRange={() => {
+          setPicking(null);
+          setRangeStart(null);
+        }}
+      />
       <DayJobs
         day={selected}
         today={today}
         jobs={days}
+        isOff={isOff}
         onOpen={(id) => navigation.navigate('QuotationDetail', { id })}
       />
     </View>
@@ -83,11 +158,12 @@ type DayJobsProps = {
   day: string;
   today: string;
   jobs: JobsByDay;
+  isOff: boolean;
   onOpen: (id: number) => void;
 };
 
 /** The selected day's jobs, beside the day's number and weekday; an empty entry when none. */
-function DayJobs({ day, today, jobs, onOpen }: DayJobsProps) {
+function DayJobs({ day, today, jobs, isOff, onOpen }: DayJobsProps) {
   const list = jobs[day] ?? [];
   const date = dayjs(day);
   const markColor = day === today ? colors.secondary : colors.intensiveGrey;
@@ -103,6 +179,11 @@ function DayJobs({ day, today, jobs, onOpen }: DayJobsProps) {
           </AppText>
         </View>
         <View style={look.dayEntries}>
+          {isOff ? (
+            <AppText bold color={colors.red} style={look.offNote} testID="calendar-day-off">
+              {availabilityTexts.dayOff}
+            </AppText>
+          ) : null}
           {list.length === 0 ? (
             <View style={look.empty} testID="calendar-empty-day" />
           ) : (
@@ -148,6 +229,7 @@ const look = StyleSheet.create({
   dayContent: { padding: theme.spacing.small, paddingBottom: theme.spacing.xxLarge },
   dayMark: { width: 50, alignItems: 'center', paddingTop: theme.spacing.default },
   dayEntries: { flex: 1 },
+  offNote: { marginTop: theme.spacing.default },
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,13 @@ import {
   type IconName,
 } from '../../foundation/components';
 import { DateTimePicker, Dropdown } from '../../foundation/pickers';
+import { loadWorkCalendar, type WorkCalendar } from '../../foundation/availability/availability';
+import { comingMonths } from '../../foundation/availability/monthGrid';
+import {
+  AvailabilityLegend,
+  MonthAvailability,
+} from '../../foundation/availability/MonthAvailability';
+import { takenDayText, takenDays } from '../../foundation/availability/takenDays';
 import { getNetPrice } from '../../foundation/quotation';
 import { colors, theme } from '../../foundation/theme';
 import { numberFormat } from '../../foundation/utils/number';
@@ -92,6 +100,8 @@ function TimeField({ label, onChange }: { label: string; onChange: (time: Date) 
   );
 }
 
+const clockTime = (time: Date | null) => (time ? dayjs(time).format('HH:mm:ss') : null);
+
 /** A photographer writes a quotation for the customer of a chat. */
 export function CreateQuotationScreen({ navigation, route }: Props) {
   const { photographer_user_id, customer_user_id, chatId } = route.params;
@@ -107,6 +117,7 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
   const shown = useRef(true);
   // The earliest day is today, as the screen was opened.
   const [today] = useState(() => new Date());
+  const [calendar, setCalendar] = useState<WorkCalendar>({ jobs: [], daysOff: [] });
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...backHeader(navigation), title: texts.title });
@@ -114,6 +125,9 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     shown.current = true;
+    loadWorkCalendar((answer) => {
+      if (shown.current) setCalendar(answer);
+    });
     kestrinApi.categorySelector((answer) => {
       if (!shown.current || !Array.isArray(answer)) return;
       setCategories(answer.map((category) => ({ id: category.id, text: category.name })));
@@ -124,6 +138,10 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
   }, []);
 
   const netPrice = getNetPrice(price, extras);
+  const taken = takenDays(calendar, clockTime(start), clockTime(end));
+  const chosenDay = jobDate ? dayjs(jobDate).format('YYYY-MM-DD') : null;
+  const dayRefusal = takenDayText(chosenDay, taken);
+  const todayText = dayjs(today).format('YYYY-MM-DD');
 
   const changeExtra = (key: number, change: Partial<ExtraRow>) =>
     setExtras((rows) => rows.map((row) => (row.key === key ? { ...row, ...change } : row)));
@@ -145,6 +163,10 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
     );
     if (!body) {
       Toast.getToast()(texts.incomplete);
+      return;
+    }
+    if (dayRefusal) {
+      Toast.getToast()(dayRefusal);
       return;
     }
     // Read now: the answer may come after the screen has gone.
@@ -210,12 +232,27 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
           onDateChange={setJobDate}
         />
       </IconField>
+      {dayRefusal ? (
+        <AppText small color={colors.red} testID="job-day-taken">
+          {dayRefusal}
+        </AppText>
+      ) : null}
 
       <View style={look.times}>
         <TimeField label={texts.startTime} onChange={setStart} />
         <View style={look.timeGap} />
         <TimeField label={texts.endTime} onChange={setEnd} />
       </View>
+      {comingMonths(todayText).months.map((month) => (
+        <MonthAvailability
+          key={month}
+          month={month}
+          today={todayText}
+          unavailable={taken}
+          chosen={chosenDay}
+        />
+      ))}
+      <AvailabilityLegend />
 
       <View style={look.extrasHead}>
         <Label text={texts.extras} />

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
+import type { TextStyle, ViewStyle } from 'react-native';
 
+import { colors } from '../../foundation/theme';
 import type { Quotation } from '../../services/apiTypes';
 
 /** Jobs under the local calendar day (YYYY-MM-DD) of their `job_date`, in the order answered. */
@@ -30,4 +32,63 @@ export function dayMarks(days: JobsByDay): DayMarks {
   for (const [day, jobs] of Object.entries(days))
     if (jobs.length > 0) marks[day] = { marked: true };
   return marks;
+}
+
+/** The month (YYYY-MM) a day belongs to. */
+export function monthOf(day: string): string {
+  return day.slice(0, 7);
+}
+
+/** The day to select when a month comes on screen: today in today's month, else the first. */
+export function dayToSelect(month: string, today: string): string {
+  return monthOf(today) === month ? today : `${month}-01`;
+}
+
+type DayStyle = { container?: ViewStyle; text?: TextStyle };
+export type CalendarMark = { marked?: true; selected?: true; customStyles?: DayStyle };
+
+const dayOffLook: DayStyle = {
+  container: { borderWidth: 1, borderColor: colors.red, borderStyle: 'dashed' },
+  text: { color: colors.red, textDecorationLine: 'line-through' },
+};
+const selectedDayOffLook: DayStyle = {
+  container: dayOffLook.container,
+  text: { color: colors.white, textDecorationLine: 'line-through' },
+};
+const rangeStartLook: DayStyle = {
+  container: { borderWidth: 2, borderColor: colors.primary },
+};
+
+/**
+ * The marks of the month on screen only: a dot for a day with jobs, a dashed red frame and a
+ * struck number for a day off, so the two never look alike and nothing of a month spills into
+ * the next one's grid.
+ */
+export function monthMarks(
+  month: string,
+  jobs: JobsByDay,
+  daysOff: readonly string[],
+  selected: string,
+  rangeStart: string | null = null,
+): Record<string, CalendarMark> {
+  const marks: Record<string, CalendarMark> = {};
+  const inMonth = (day: string) => monthOf(day) === month;
+  for (const day of Object.keys(dayMarks(jobs))) if (inMonth(day)) marks[day] = { marked: true };
+  for (const day of daysOff) {
+    if (!inMonth(day)) continue;
+    marks[day] = {
+      ...marks[day],
+      customStyles: day === selected ? selectedDayOffLook : dayOffLook,
+    };
+  }
+  if (rangeStart && inMonth(rangeStart)) {
+    marks[rangeStart] = { ...marks[rangeStart], customStyles: rangeStartLook };
+  }
+  if (inMonth(selected)) marks[selected] = { ...marks[selected], selected: true };
+  return marks;
+}
+
+/** The two ends of a range in order, whichever was tapped first. */
+export function orderedRange(first: string, second: string): { from: string; to: string } {
+  return first <= second ? { from: first, to: second } : { from: second, to: first };
 }

@@ -75,3 +75,13 @@ test('a refused save stays with what was typed', () => {
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(field().props.value).toBe('ยินดีให้บริการครับ');
 });
+
+test('a reply with contact details is not saved and says why; the text stays', () => {
+  open(profile({ enable: true, message: '' }));
+  const typed = 'สวัสดีครับ แอดไลน์ somchai_photo ได้เลย';
+  fireEvent.changeText(field(), typed);
+  fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
+  expect(api.updateProfile).not.toHaveBeenCalled();
+  screen.getByText(/ข้อความตอบกลับอัตโนมัติต้องไม่มีข้อมูลติดต่อ/);
+  expect(field().props.value).toBe(typed);
+});

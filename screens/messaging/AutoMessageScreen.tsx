@@ -5,6 +5,7 @@ import type { MainStackScreenProps } from '../../app/navigation/navigationTypes'
 import { AppButton, AppInput, AppText, ScreenContainer } from '../../foundation/components';
 import { colors, styles, theme } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';
+import { autoReplyContactRefusal, hasContactDetails } from '../../shared/contactDetails';
 
 type Props = MainStackScreenProps<'AutoMessage'>;
 
@@ -26,6 +27,7 @@ export function AutoMessageScreen({ navigation, route }: Props) {
   const [enable, setEnable] = useState(false);
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const shown = useRef(true);
 
   useLayoutEffect(() => {
@@ -46,6 +48,12 @@ export function AutoMessageScreen({ navigation, route }: Props) {
   }, []);
 
   const save = () => {
+    // It goes to every customer who writes, so it is held back here as the service would.
+    if (hasContactDetails(message)) {
+      setRefusal(autoReplyContactRefusal);
+      return;
+    }
+    setRefusal(null);
     setSaving(true);
     const release = () => {
       if (shown.current) setSaving(false);
@@ -87,6 +95,11 @@ export function AutoMessageScreen({ navigation, route }: Props) {
           placeholder={autoMessageTexts.placeholder}
           accessibilityLabel={autoMessageTexts.details}
         />
+        {refusal ? (
+          <AppText small color={colors.red} style={look.label} testID="auto-message-refusal">
+            {refusal}
+          </AppText>
+        ) : null}
       </View>
       <AppButton
         title={autoMessageTexts.save}

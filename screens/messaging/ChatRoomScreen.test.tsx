@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActionSheetIOS, AppState, type AppStateStatus } from 'react-native';
+import { ActionSheetIOS, Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { getTextByState } from '../../foundation/quotation';
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -452,4 +452,47 @@ describe('paging and presence', () => {
       expect(screen.getByText(shown)).toBeTruthy();
     },
   );
+});
+
+describe('contact details in a text', () => {
+  const withPhone = 'โทรหาผมที่ 081-234-5678 ได้เลยครับ';
+
+  function answerConfirmation(label: string) {
+    const alert = jest.spyOn(Alert, 'alert');
+    const [title, body, buttons] = alert.mock.calls[alert.mock.calls.length - 1];
+    expect(title).toBe('ข้อความนี้มีข้อมูลติดต่อ');
+    expect(body).toContain('หากมีการชำระเงินนอกระบบ หรือแลกเปลี่ยนข้อมูลติดต่อ');
+    act(() => buttons!.find((button) => button.text === label)!.onPress?.());
+  }
+
+  test('ask first: "แก้ไขข้อความ" keeps the text unsent, "ส่งต่อ" sends it', () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    openRoom({ id: 5 });
+    readyWith(chatAnswer([]));
+    typeAndSend(withPhone);
+    expect(requests.sendText).not.toHaveBeenCalled();
+    answerConfirmation('แก้ไขข้อความ');
+    expect(requests.sendText).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('ข้อความ').props.value).toBe(withPhone);
+
+    fireEvent.press(screen.getByRole('button', { name: 'ส่งข้อความ' }));
+    answerConfirmation('ส่งต่อ');
+    expect(requests.sendText).toHaveBeenCalledWith(
+      5,
+      withPhone,
+      expect.any(Function),
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(screen.getByPlaceholderText('ข้อความ').props.value).toBe('');
+  });
+
+  test('a text with a price, a date and a quotation number goes without a question', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    openRoom({ id: 5 });
+    readyWith(chatAnswer([]));
+    typeAndSend('ใบเสนอราคา #707 ราคา 1,500 บาท วันที่ 14/06/2569 เวลา 09:30–12:00');
+    expect(alert).not.toHaveBeenCalled();
+    expect(requests.sendText).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,6 +6,7 @@ import type { MainStackScreenProps } from '../../app/navigation/navigationTypes'
 import { ActionSheet, openImagePicker } from '../../foundation/dialogs';
 import { colors, theme } from '../../foundation/theme';
 
+import { sendAfterContactCheck } from './room/contactGuard';
 import { RoomBubble } from './room/RoomBubble';
 import { RoomInputBar } from './room/RoomInputBar';
 import type { RoomMessage } from './room/roomMessages';
@@ -98,7 +99,9 @@ export function ChatRoomScreen({ navigation, route }: Props) {
 
   const submit = useCallback(() => {
     // Cleared only once the message is in the room, so a text that could not go stays typed.
-    if (sendText(text)) setText('');
+    sendAfterContactCheck(text, () => {
+      if (sendText(text)) setText('');
+    });
   }, [sendText, text]);
 
   const openQuotation = useCallback(

@@ -298,6 +298,15 @@ const migrations: string[] = [
     PRIMARY KEY (promotion_id, category_id)
   );
   `,
+  // Days a photographer takes no work, and messages sent although they hold contact details.
+  `
+  CREATE TABLE days_off (
+    photographer_id INTEGER NOT NULL REFERENCES photographers(id) ON DELETE CASCADE,
+    day TEXT NOT NULL,
+    PRIMARY KEY (photographer_id, day)
+  );
+  ALTER TABLE messages ADD COLUMN flagged INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -31,8 +31,40 @@ function mails(ctx: AppContext): Mail[] {
     .all() as Mail[];
 }
 
+export type FlaggedMessage = {
+  id: number;
+  chat_id: number;
+  sender: string;
+  body: string;
+  created_at: string;
+};
+
+/** Text messages sent although they hold contact details, for staff to look at. */
+function flaggedMessages(ctx: AppContext): FlaggedMessage[] {
+  return ctx.db
+    .prepare(
+      `SELECT m.id, m.chat_id, COALESCE(u.fullname, u.email, '') AS sender, m.body, m.created_at
+       FROM messages m LEFT JOIN users u ON u.id = m.sender_id
+       WHERE m.flagged <> 0 ORDER BY m.id DESC LIMIT 200`,
+    )
+    .all() as FlaggedMessage[];
+}
+
+function flaggedSection(ctx: AppContext): string {
+  const rows = flaggedMessages(ctx)
+    .map(
+      (message) =>
+        `<article class="flagged"><p>การสนทนา #${message.chat_id} · ${escapeHtml(
+          message.sender,
+        )} · ${escapeHtml(message.created_at)}</p><pre>${escapeHtml(message.body)}</pre></article>`,
+    )
+    .join('');
+  return `<h2>ข้อความที่มีข้อมูลติดต่อ</h2>${rows || '<p>ยังไม่มีข้อความที่ถูกทำเครื่องหมาย</p>'}<hr>`;
+}
+
 export function registerOutbox(app: FastifyInstance, ctx: AppContext): void {
   app.get('/dev/outbox', async () => mails(ctx));
+  app.get('/dev/flagged', async () => flaggedMessages(ctx));
 
   app.get('/dev/outbox.html', async (_request, reply) => {
     const items = mails(ctx)
@@ -45,6 +77,6 @@ export function registerOutbox(app: FastifyInstance, ctx: AppContext): void {
       )
       .join('<hr>');
     reply.type('text/html; charset=utf-8');
-    return page('กล่องจดหมายของระบบทดสอบ', items || '<p>ยังไม่มีจดหมาย</p>');
+    return page('กล่องจดหมายของระบบทดสอบ', flaggedSection(ctx) + (items || '<p>ยังไม่มีจดหมาย</p>'));
   });
 }

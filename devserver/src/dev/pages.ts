@@ -115,6 +115,12 @@ export const devControls: DevControl[] = [
     what: 'mails the service "sent" (JSON); /dev/outbox.html as a page',
     fields: [],
   },
+  {
+    method: 'GET',
+    path: '/dev/flagged',
+    what: 'chat messages sent with contact details (JSON); also on /dev/outbox.html',
+    fields: [],
+  },
   { method: 'GET', path: '/dev/accounts', what: 'the demo accounts (JSON)', fields: [] },
   {
     method: 'POST',

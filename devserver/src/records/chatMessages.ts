@@ -23,6 +23,8 @@ export type NewChatMessage = {
   body: string;
   system?: boolean;
   quotationId?: number | null;
+  /** Kept for staff: a text that holds contact details, sent although the sender was warned. */
+  flagged?: boolean;
 };
 
 export const blockedChatText = 'การสนทนานี้ถูกบล็อก ไม่สามารถส่งข้อความได้';
@@ -76,8 +78,9 @@ export function postChatMessage(ctx: AppContext, message: NewChatMessage): Messa
     const id = Number(
       ctx.db
         .prepare(
-          `INSERT INTO messages (chat_id, sender_id, type, body, system, quotation_id, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO messages (chat_id, sender_id, type, body, system, quotation_id, flagged,
+             created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           message.chatId,
@@ -86,6 +89,7 @@ export function postChatMessage(ctx: AppContext, message: NewChatMessage): Messa
           message.body,
           message.system ? 1 : 0,
           message.quotationId ?? null,
+          message.flagged ? 1 : 0,
           now,
         ).lastInsertRowid,
     );

@@ -123,6 +123,10 @@ export function photographerSearch(query: SearchQuery, now = Date.now()): Sql {
                    AND q.job_start_time < ? AND q.job_end_time > ?)`,
     );
     params.push(date, ...FREED_STATES, end, start);
+    where.push(
+      'NOT EXISTS (SELECT 1 FROM days_off d WHERE d.photographer_id = p.id AND d.day = ?)',
+    );
+    params.push(date);
   }
 
   const reviews = '(SELECT COUNT(*) FROM reviews r WHERE r.photographer_id = p.id)';

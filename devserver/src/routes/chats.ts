@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { hasContactDetails } from '../../../shared/contactDetails';
 import { currentUserId, requireUser } from '../auth/requireUser';
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
@@ -187,7 +188,8 @@ export function registerChatRoutes(app: FastifyInstance, ctx: AppContext): void 
         throw invalid('ประเภทข้อความไม่ถูกต้อง');
       }
       touchLastActive(ctx, userId);
-      const record = postChatMessage(ctx, { chatId, senderId: userId, type, body });
+      const flagged = type === 'text' && hasContactDetails(body);
+      const record = postChatMessage(ctx, { chatId, senderId: userId, type, body, flagged });
       autoReply(ctx, chatId, userId);
       return record;
     } catch (error) {

@@ -6,6 +6,7 @@ import { nowIso } from '../db/connection';
 import { forbidden, invalid, notFound } from '../http/errors';
 import { readForm, type StoredFile } from '../http/form';
 import { checkPromotionUse } from '../records/promotionUse';
+import { assertDayStillOpen } from '../records/availability';
 import {
   findQuotation,
   quotationRecordById,
@@ -97,6 +98,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       throw forbidden('เฉพาะลูกค้าของใบเสนอราคานี้เท่านั้นที่ชำระเงินได้');
     }
     if (quotation.state !== 'pending-payment') throw invalid(notAwaitingPayment);
+    assertDayStillOpen(ctx, quotation);
     if (ctx.db.prepare('SELECT 1 FROM transactions WHERE quotation_id = ?').get(quotation.id)) {
       throw invalid('ใบเสนอราคานี้มีรายการชำระเงินแล้ว');
     }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { autoReplyContactRefusal, hasContactDetails } from '../../../shared/contactDetails';
 import { isEmail } from '../auth/accounts';
 import { hashPassword, MIN_PASSWORD_LENGTH, verifyPassword } from '../auth/passwords';
 import { currentUserId, requireUser } from '../auth/requireUser';
@@ -51,10 +52,9 @@ function photographerChanges(fields: FormFields): Change[] {
     changes.push({ column: 'auto_message_enable', value: fields.bool('enable') ? 1 : 0 });
   }
   if (fields.has('message')) {
-    changes.push({
-      column: 'auto_message_text',
-      value: (fields.text('message') ?? '').slice(0, 1000),
-    });
+    const message = (fields.text('message') ?? '').slice(0, 1000);
+    if (hasContactDetails(message)) throw invalid(autoReplyContactRefusal);
+    changes.push({ column: 'auto_message_text', value: message });
   }
   if (fields.has('intro')) {
     // A changed introduction waits for staff review before customers see it.

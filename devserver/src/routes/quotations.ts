@@ -7,6 +7,7 @@ import { nowIso } from '../db/connection';
 import { forbidden, invalid, notFound } from '../http/errors';
 import { type FormFields, readForm } from '../http/form';
 import { paged, pageWindow } from '../http/paging';
+import { bookingRefusal } from '../records/availability';
 import { blockedChatText, isChatBlocked, postChatMessage } from '../records/chatMessages';
 import { findChat, isParticipant } from '../records/chats';
 import { recordJobEarning } from '../records/payouts';
@@ -164,6 +165,13 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: AppContext): 
     const userId = currentUserId(request);
     const { fields } = await readForm(request, ctx.uploads);
     const quotation = readNewQuotation(ctx, userId, fields);
+    const refusal = bookingRefusal(ctx, {
+      photographerId: quotation.photographerId,
+      day: quotation.jobDate,
+      start: quotation.start,
+      end: quotation.end,
+    });
+    if (refusal) throw invalid(refusal);
     // A quotation nobody can see in the chat is of no use: a blocked chat takes neither.
     if (isChatBlocked(ctx, quotation.chatId)) throw invalid(blockedChatText);
     const id = insertQuotation(ctx, quotation);

@@ -13,6 +13,7 @@ import {
   movementsPage,
   saveBankAccount,
 } from '../records/payouts';
+import { daysOff } from '../records/availability';
 import { quotationRecord, type QuotationRow } from '../records/quotations';
 import { findPhotographerByUser, type PhotographerRow, userRecordById } from '../records/users';
 
@@ -20,7 +21,7 @@ const MAX_TEXT = 100;
 // Jobs that will not take place are kept off the work calendar.
 const OFF_CALENDAR = ['cancelled', 'rejected', 'expired'];
 
-function ownPhotographer(ctx: AppContext, request: FastifyRequest): PhotographerRow {
+export function ownPhotographer(ctx: AppContext, request: FastifyRequest): PhotographerRow {
   const photographer = findPhotographerByUser(ctx, currentUserId(request));
   if (!photographer) throw forbidden('เฉพาะช่างภาพเท่านั้น');
   return photographer;
@@ -54,7 +55,10 @@ export function registerWorkspaceRoutes(app: FastifyInstance, ctx: AppContext): 
          ORDER BY job_date, job_start_time, id`,
       )
       .all(photographer.id, ...OFF_CALENDAR) as QuotationRow[];
-    return rows.map((row) => quotationRecord(ctx, row));
+    return {
+      jobs: rows.map((row) => quotationRecord(ctx, row)),
+      days_off: daysOff(ctx, photographer.id),
+    };
   });
 
   app.get('/profile/amount', auth, async (request) =>

@@ -21,6 +21,7 @@ import { kestrinApi } from '../../../services/kestrinApi';
 import type { AlbumPreview, Photographer } from '../../../services/types';
 import { PictureWithThumb } from '../home/PictureWithThumb';
 
+import { AvailabilitySection } from './AvailabilitySection';
 import {
   categoryShowParams,
   locationsText,
@@ -238,6 +239,8 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
           }
         />
         <AppText color={colors.intensiveGrey}>{locationsText(record)}</AppText>
+
+        {record.id ? <AvailabilitySection photographerId={record.id} /> : null}
 
         <SectionTitle
           title={t.portfolio}

@@ -27,6 +27,9 @@ export const roomTexts = {
   permissionMessage: 'LUMO ขออนุญาตสิทธิ์เข้าถึงคลังภาพ เพื่อบันทึกรูป',
   permissionAllow: 'อนุญาต',
   online: 'ออนไลน์',
+  contactTitle: 'ข้อความนี้มีข้อมูลติดต่อ',
+  editMessage: 'แก้ไขข้อความ',
+  sendAnyway: 'ส่งต่อ',
 } as const;
 
 /** The label of a quotation card's button, by the state the message carries. */

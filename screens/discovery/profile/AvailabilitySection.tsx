@@ -1,0 +1,49 @@
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadAvailability, type Availability } from '../../../foundation/availability/availability';
+import { availabilityTexts } from '../../../foundation/availability/availabilityTexts';
+import { comingMonths } from '../../../foundation/availability/monthGrid';
+import {
+  AvailabilityLegend,
+  MonthAvailability,
+} from '../../../foundation/availability/MonthAvailability';
+import { AppText } from '../../../foundation/components';
+import { colors, theme } from '../../../foundation/theme';
+
+const none: Availability = { daysOff: [], booked: [] };
+
+/** "วันว่าง": this month and the next, with the photographer's closed and booked days. */
+export function AvailabilitySection({ photographerId }: { photographerId: number }) {
+  const today = useMemo(() => dayjs().format('YYYY-MM-DD'), []);
+  const coming = useMemo(() => comingMonths(today), [today]);
+  const [unavailable, setUnavailable] = useState<Availability>(none);
+
+  useEffect(() => {
+    let live = true;
+    // Without an answer every day reads as open; the request layer reports the failure.
+    loadAvailability(photographerId, coming.from, coming.to, (answer) => {
+      if (live) setUnavailable(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [photographerId, coming]);
+
+  return (
+    <View style={look.section} testID="availability">
+      <AppText subHeading bold color={colors.primary}>
+        {availabilityTexts.availableDays}
+      </AppText>
+      {coming.months.map((month) => (
+        <MonthAvailability key={month} month={month} today={today} unavailable={unavailable} />
+      ))}
+      <AvailabilityLegend />
+    </View>
+  );
+}
+
+const look = StyleSheet.create({
+  section: { marginTop: theme.spacing.large },
+});
