@@ -34,8 +34,7 @@ const publishedExamples = [
       ['53', '764'],
       ['54', '123.45'],
     ],
-    payload:
-      '00020101021129370016A000000677010111011300668123456785802TH53037645406123.4563043045',
+    payload: '00020101021129370016A000000677010111011300668123456785802TH53037645406123.4563043045',
   },
 ];
 
@@ -105,7 +104,10 @@ describe('the PromptPay payload', () => {
     ];
     for (const [raw, target] of cases) {
       assert.deepEqual(promptPayTarget(raw), target);
-      assert.deepEqual(parsePromptPay(promptPayPayload({ promptPayId: raw, amount: 5 })).target, target);
+      assert.deepEqual(
+        parsePromptPay(promptPayPayload({ promptPayId: raw, amount: 5 })).target,
+        target,
+      );
     }
     for (const raw of ['12345', '08123456789', 'abc0812345', '']) {
       assert.throws(() => promptPayTarget(raw), raw);
@@ -113,10 +115,16 @@ describe('the PromptPay payload', () => {
   });
 
   test('a changed character or a cut text is refused when read back', () => {
-    const payload = promptPayPayload({ promptPayId: '0812345678', amount: 250, reference: 'PPabc' });
+    const payload = promptPayPayload({
+      promptPayId: '0812345678',
+      amount: 250,
+      reference: 'PPabc',
+    });
     const tampered = payload.replace('250.00', '260.00');
     assert.throws(() => parsePromptPay(tampered), /checksum/);
     assert.throws(() => readFields(payload.slice(0, 20)), /past the end/);
-    assert.throws(() => promptPayPayload({ promptPayId: '0812345678', amount: 1, reference: 'a b' }));
+    assert.throws(() =>
+      promptPayPayload({ promptPayId: '0812345678', amount: 1, reference: 'a b' }),
+    );
   });
 });

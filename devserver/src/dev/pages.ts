@@ -29,6 +29,13 @@ const controls: [string, string, string][] = [
     '/dev/transfer/confirm',
     '{quotation_id} → confirms its transfer slip; the quotation becomes payment-completed',
   ],
+  ['GET', '/dev/promptpay', 'the PromptPay QRs awaiting payment, each with a “จ่ายแล้ว” button'],
+  [
+    'POST',
+    '/dev/promptpay/pay',
+    '{reference} → the bank reports that QR paid (refused once expired); pushes update:transaction',
+  ],
+  ['POST', '/dev/promptpay/expiry', '{seconds} → how long a new or renewed QR can be paid'],
   ['POST', '/dev/promotion', '{title, code, description?, discount?, image?} → notifies everyone'],
   ['POST', '/dev/news', '{title, description?} → a news notification for everyone'],
   ['POST', '/dev/reward-point', '{email or user_id, points} → sets that user’s points'],

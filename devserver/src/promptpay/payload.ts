@@ -113,7 +113,8 @@ export function promptPayPayload({ promptPayId, amount, reference }: PromptPayRe
   if (amount !== undefined) fields.push({ tag: TAG.amount, value: amountText(amount) });
   fields.push({ tag: TAG.country, value: 'TH' });
   if (reference !== undefined) {
-    if (!/^[A-Za-z0-9]{1,25}$/.test(reference)) throw new Error('A QR reference is 1–25 letters or digits');
+    if (!/^[A-Za-z0-9]{1,25}$/.test(reference))
+      throw new Error('A QR reference is 1–25 letters or digits');
     fields.push({ tag: TAG.additionalData, value: field(SUB.reference, reference) });
   }
   return writeFields(fields);

@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { forbidden, invalid, notFound } from '../http/errors';
 import { readForm, type StoredFile } from '../http/form';
+import { confirmQr, newQrCode } from '../promptpay/qrPayments';
 import {
   findQuotation,
   quotationRecordById,
@@ -18,18 +19,19 @@ import {
   findTransactionByReference,
   newMoneySpaceReference,
   settingsByName,
+  type PaymentChannel,
   type TransactionRow,
 } from '../records/transactions';
 
-const notAwaitingPayment = 'ใบเสนอราคานี้ไม่อยู่ในสถานะรอการชำระเงิน';
+export const notAwaitingPayment = 'ใบเสนอราคานี้ไม่อยู่ในสถานะรอการชำระเงิน';
 
-function channelOf(value: string | null): 'bt' | 'cc' {
-  if (value === 'bt' || value === 'cc') return value;
-  throw invalid('วิธีการชำระเงินต้องเป็น bt หรือ cc');
+function channelOf(value: string | null): PaymentChannel {
+  if (value === 'bt' || value === 'cc' || value === 'qr') return value;
+  throw invalid('วิธีการชำระเงินต้องเป็น bt, cc หรือ qr');
 }
 
 /** The transaction and its quotation, when the asker is that quotation's customer. */
-function customersTransaction(ctx: AppContext, idText: string, userId: number) {
+export function customersTransaction(ctx: AppContext, idText: string, userId: number) {
   const id = Number(idText);
   const transaction = Number.isInteger(id) ? findTransaction(ctx, id) : undefined;
   const quotation = transaction ? findQuotation(ctx, transaction.quotation_id) : undefined;
@@ -103,20 +105,24 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     const promotion = code ? findPromotionByCode(ctx, code) : undefined;
     if (code && !promotion) throw invalid('ไม่พบโค้ดโปรโมชั่นนี้');
     const now = nowIso();
+    const payerAmount = amountAfterPromotion(quotation.net_price, promotion);
+    const qr = channel === 'qr' ? newQrCode(ctx, payerAmount) : null;
     ctx.db
       .prepare(
         `INSERT INTO transactions (quotation_id, channel, state, amount, payer_amount, promotion_id,
-           ms_reference, ms_status, created_at, updated_at)
-         VALUES (?, ?, 'created', ?, ?, ?, ?, ?, ?, ?)`,
+           ms_reference, ms_status, qr_payload, qr_expires_at, created_at, updated_at)
+         VALUES (?, ?, 'created', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         quotation.id,
         channel,
         quotation.net_price,
-        amountAfterPromotion(quotation.net_price, promotion),
+        payerAmount,
         promotion?.id ?? null,
-        channel === 'cc' ? newMoneySpaceReference() : null,
-        channel === 'cc' ? 'pending' : null,
+        channel === 'cc' ? newMoneySpaceReference() : (qr?.reference ?? null),
+        channel === 'bt' ? null : 'pending',
+        qr?.payload ?? null,
+        qr?.expiresAt ?? null,
         now,
         now,
       );
@@ -149,8 +155,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       const channel = channelOf(fields.text('channel'));
       if (channel !== transaction.channel) throw invalid('วิธีการชำระเงินไม่ตรงกับรายการนี้');
       if (quotation.state !== 'pending-payment') throw invalid(notAwaitingPayment);
-      if (channel === 'cc') {
-        confirmCard(ctx, transaction);
+      if (channel === 'cc' || channel === 'qr') {
+        if (channel === 'cc') confirmCard(ctx, transaction);
+        else confirmQr(ctx, transaction);
         if (slip) ctx.uploads.remove(slip.name);
       } else {
         attachSlip(ctx, transaction, slip);
