@@ -61,7 +61,11 @@ function paymentData(ctx: AppContext, row: TransactionRow): TransactionRecord['p
     return { transactionId: row.ms_reference, payment_link: moneySpaceLink(ctx, row.ms_reference) };
   }
   if (row.channel === 'qr' && row.qr_payload && row.qr_expires_at) {
-    return { reference: row.ms_reference, qr_payload: row.qr_payload, expires_at: row.qr_expires_at };
+    return {
+      reference: row.ms_reference,
+      qr_payload: row.qr_payload,
+      expires_at: row.qr_expires_at,
+    };
   }
   return null;
 }
