@@ -109,8 +109,15 @@ test('a customer pays by PromptPay QR: the drawn QR is the payload, and both sid
   const quotation = await newQuotation(1500, 21);
   const { page: c } = await newPhone();
   const { page: p } = await newPhone();
-  await openSignedIn(p, photographer, { path: `quotation/${quotation.id}` });
-  await p.getByText('รอการชำระเงิน', { exact: true }).waitFor();
+  // The photographer goes to the quotation through the app, as they would: its realtime channel is
+  // the one the home screen opened.
+  await openSignedIn(p, photographer);
+  await p.getByRole('tab', { name: 'โปรไฟล์', exact: true }).click();
+  await p.getByText('งานของฉัน', { exact: true }).click();
+  const job = p.getByRole('button', { name: new RegExp(`^ใบเสนอราคา #${quotation.id}\\b`) });
+  await job.click();
+  const shownOnP = (text: string) => p.getByText(text, { exact: true }).filter({ visible: true });
+  await shownOnP('รอการชำระเงิน').waitFor();
 
   await openSignedIn(c, customer, { path: `quotation/${quotation.id}` });
   await choosePromptPay(c);
@@ -142,9 +149,11 @@ test('a customer pays by PromptPay QR: the drawn QR is the payload, and both sid
   await c.getByText('ชำระเงินแล้ว/กำลังดำเนินงาน').waitFor();
   assert.match(c.url(), new RegExp(`/quotation/${quotation.id}$`));
   await screenshot(c, 'promptpay-paid-customer');
-  await p.getByText('ชำระเงินแล้ว/กำลังดำเนินงาน').waitFor({ timeout: 5000 });
+  await shownOnP('ชำระเงินแล้ว/กำลังดำเนินงาน').waitFor({ timeout: 5000 });
   await p.getByRole('button', { name: 'ส่งคำขออนุมัติปิดงาน' }).waitFor();
   await screenshot(p, 'promptpay-paid-photographer');
+  await p.goBack();
+  await job.filter({ hasText: 'ชำระเงินแล้ว/กำลังดำเนินงาน' }).waitFor();
   assert.equal((await readQuotation(quotation.id)).state, 'payment-completed');
 
   await c.getByRole('button', { name: 'ดูใบเสร็จรับเงิน' }).click();

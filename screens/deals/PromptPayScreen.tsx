@@ -95,7 +95,7 @@ export function PromptPayScreen({ navigation, route }: Props) {
                 value={data.qr_payload}
                 size={QR_SIZE}
                 quietZone={QUIET_ZONE}
-                color={colors.black}
+                color={colors.primary}
                 backgroundColor={colors.white}
                 ecl="M"
               />
