@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
+import { renderPicture } from '../src/pictures/generate';
 import { parsePromptPay } from '../src/promptpay/payload';
 
 import { call, registerUser, startServer, type TestServer } from './helpers';
@@ -203,6 +204,35 @@ describe('a PromptPay QR transaction', () => {
     );
     assert.equal((await bankPays(second.reference)).status, 200);
     assert.equal((await confirm(transaction.id)).body.state, 'payment-completed');
+  });
+
+  test('the photographer’s money history names the channel a job was paid by', async () => {
+    const quotation = await quotationAwaitingPayment('1000');
+    const transaction = await payByQr(quotation.id);
+    await bankPays(transaction.payment_data.reference);
+    assert.equal((await confirm(transaction.id)).status, 200);
+    const work = new FormData();
+    const bytes = renderPicture(40, 30, 3, 'landscape');
+    for (const name of ['a.png', 'b.png']) {
+      work.append('images[]', new Blob([bytes], { type: 'image/png' }), name);
+    }
+    const asked = await call(server, 'PATCH', `quotation/${quotation.id}/request-approval`, {
+      token: photographer.token,
+      form: work,
+    });
+    assert.equal(asked.status, 200, JSON.stringify(asked.body));
+    const approved = await call(server, 'PATCH', `quotation/${quotation.id}`, {
+      token: customer.token,
+      json: { state: 'approved' },
+    });
+    assert.equal(approved.status, 200, JSON.stringify(approved.body));
+    const history = await call(server, 'GET', 'profile/transaction?limit=100', {
+      token: photographer.token,
+    });
+    const entry = history.body.data.find(
+      (movement: { quotation_id: number }) => movement.quotation_id === quotation.id,
+    );
+    assert.equal(entry.channel, 'qr');
   });
 
   test('the dev page pays a QR from its button form', async () => {
