@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import jsQR from 'jsqr';
@@ -220,4 +221,14 @@ test('the QR screen opened by its address loads its quotation by id', async () =
   await qr.waitFor();
   const { transaction } = await readQuotation(quotation.id);
   assert.equal(await decodeDrawnQr(qr), transaction!.payment_data.qr_payload);
+
+  // Saved in the browser as a PNG download that still reads as the same payload.
+  const download = c.waitForEvent('download');
+  await c.getByRole('button', { name: 'บันทึก QR' }).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), `lumo-promptpay-${quotation.id}.png`);
+  const saved = PNG.sync.read(readFileSync(await file.path()));
+  const read = jsQR(new Uint8ClampedArray(saved.data), saved.width, saved.height);
+  assert.equal(read?.data, transaction!.payment_data.qr_payload);
+  await readMessage(c, 'QR ถูกบันทึกในคลังภาพแล้ว', 'Success!');
 });
