@@ -70,14 +70,23 @@ export type QuotationState =
   | 'expired'
   | (string & {});
 
-export type PaymentChannel = 'bt' | 'cc';
+export type PaymentChannel = 'bt' | 'cc' | 'qr';
+
+/** A card payment's page (`transactionId`, `payment_link`) or a PromptPay QR's text and expiry. */
+export type PaymentData = {
+  transactionId?: string;
+  payment_link?: string;
+  reference?: string;
+  qr_payload?: string;
+  expires_at?: DateTimeText;
+};
 
 export type Transaction = {
   id: number;
   channel: PaymentChannel;
   state: string;
   payer_amount: number | string;
-  payment_data?: { transactionId?: string; payment_link?: string } | null;
+  payment_data?: PaymentData | null;
   receipt?: ImageRef | null;
   [member: string]: unknown;
 };
@@ -127,6 +136,8 @@ export type MoneyMovement = {
   paid_at: DateTimeText;
   state: 'withdrawn' | (string & {});
   receiver_amount: number | string;
+  /** How the job's customer paid; absent for money paid out. */
+  channel?: PaymentChannel | null;
   [member: string]: unknown;
 };
 

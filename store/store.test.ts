@@ -65,6 +65,7 @@ describe('a fresh store', () => {
       },
       promotion: { list: emptyList },
       reward: { list: emptyList },
+      deal: { updates: {}, count: 0 },
     });
   });
 });

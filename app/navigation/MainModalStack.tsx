@@ -34,6 +34,7 @@ const NESTED_ROUTES = [
   'LocationSelector',
   'CategoryDetail',
   'QuotationDetail',
+  'PromptPay',
   'Receipt',
   'CreateQuotation',
   'RequestApproval',

@@ -94,6 +94,9 @@ const config: { screens: Record<string, ScreenAddress> } = {
             QuotationDetail: {
               screens: { QuotationDetailScreen: { path: 'quotation/:id', parse: id } },
             },
+            PromptPay: {
+              screens: { PromptPayScreen: { path: 'quotation/:id/promptpay', parse: id } },
+            },
             Receipt: { screens: { ReceiptScreen: 'receipt' } },
             CreateQuotation: { screens: { CreateQuotationScreen: 'quotation-editor' } },
             RequestApproval: {

@@ -150,6 +150,7 @@ export type MainModalParamList = {
     title?: string;
   };
   QuotationDetail: { id: number; title?: string };
+  PromptPay: { id: number; title?: string };
   Receipt: { quotation: Quotation; title?: string };
   CreateQuotation: {
     photographer_user_id: number;

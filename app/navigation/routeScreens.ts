@@ -200,6 +200,9 @@ export const mainScreens: MainScreens = {
       (module) => module.QuotationDetailScreen,
     ),
   ),
+  PromptPayScreen: lazyScreen(() =>
+    import('../../screens/deals/PromptPayScreen').then((module) => module.PromptPayScreen),
+  ),
   ReceiptScreen: lazyScreen(() =>
     import('../../screens/deals/ReceiptScreen').then((module) => module.ReceiptScreen),
   ),

@@ -32,6 +32,7 @@ import { registerMoneySpaceRoutes } from './routes/moneySpace';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPhotographerRoutes } from './routes/photographers';
 import { registerProfileRoutes } from './routes/profile';
+import { registerQrRoutes } from './routes/qrPayments';
 import { registerQuotationRoutes } from './routes/quotations';
 import { registerServiceChoiceRoutes } from './routes/serviceChoices';
 import { registerSessionRoutes } from './routes/session';
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerCatalogRoutes(app, ctx);
   registerQuotationRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
+  registerQrRoutes(app, ctx);
   registerMoneySpaceRoutes(app, ctx);
   registerApprovalRoutes(app, ctx);
   registerWebRoutes(app, ctx);

@@ -6,6 +6,8 @@ import { getDateTime } from '../../foundation/utils/date';
 import { numberFormat } from '../../foundation/utils/number';
 import type { MoneyMovement } from '../../services/apiTypes';
 
+import { channelNames } from './quotationTexts';
+
 /** How an entry's amount is shown: money paid out is taken off, any other entry is earned. */
 export function movementAmount(entry: Pick<MoneyMovement, 'state' | 'receiver_amount'>) {
   const withdrawn = entry.state === 'withdrawn';
@@ -24,7 +26,9 @@ export function MoneyMovementRow({ entry }: { entry: MoneyMovement }) {
       <View style={look.what}>
         <AppText bold>{entry.title}</AppText>
         <AppText small color={colors.intensiveGrey}>
-          {getDateTime(entry.paid_at)}
+          {entry.channel
+            ? `${getDateTime(entry.paid_at)} · ${channelNames[entry.channel]}`
+            : getDateTime(entry.paid_at)}
         </AppText>
       </View>
       <AppText color={amount.color}>{`${amount.sign}${amount.text}`}</AppText>

@@ -7,6 +7,8 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import type { Quotation, Transaction } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
+import type { AppStore } from '../../store/createAppStore';
+import { receiveTransactionUpdate } from '../../store/deal';
 import { initialUserState } from '../../store/user';
 
 import { checkMoneySpace, loadQuotation } from './quotationRequests';
@@ -31,6 +33,7 @@ const api = jest.mocked(kestrinApi);
 const load = jest.mocked(loadQuotation);
 const status = jest.mocked(checkMoneySpace);
 const messages = jest.fn();
+let shownStore: AppStore;
 
 const returnPage = 'https://api.lumo.example/payment-gateway/money-space?transactionId=MS1';
 
@@ -55,12 +58,12 @@ function showQuotation(record: Quotation, type: User['type'] = 'customers') {
   };
   const route = { key: 'q', name: 'QuotationDetailScreen', params: { id: record.id } };
   const user = { id: 9, type, fullname: 'ผู้ใช้', email: null, mobile: null } as unknown as User;
-  renderWithProviders(
+  shownStore = renderWithProviders(
     <QuotationDetailScreen
       {...({ navigation, route } as unknown as Parameters<typeof QuotationDetailScreen>[0])}
     />,
     { preloadedState: { user: { ...initialUserState, current: user, token: 't' } } },
-  );
+  ).store;
   return navigation;
 }
 
@@ -199,7 +202,7 @@ describe('a promotion code', () => {
     showQuotation(quotation());
     fireEvent.changeText(codeField()!, 'LUMO100');
     fireEvent(codeField()!, 'blur');
-    chooseInSheet(0);
+    chooseInSheet(1);
     fireEvent.press(button(texts.pay)!);
     expect(api.createTransaction).toHaveBeenLastCalledWith(
       expect.any(Function),
@@ -224,13 +227,13 @@ describe('a promotion code', () => {
 
 describe('paying', () => {
   test('without a transaction asks how; a transfer makes one and opens the transfer screen', () => {
-    const sheet = chooseInSheet(0);
+    const sheet = chooseInSheet(1);
     const navigation = showQuotation(quotation());
     fireEvent.press(button(texts.pay)!);
     expect(sheet.mock.calls[0][0]).toMatchObject({
       title: texts.chooseMethod,
-      options: [texts.byTransfer, texts.byCard, texts.cancel],
-      cancelButtonIndex: 2,
+      options: ['ชำระด้วยพร้อมเพย์ (QR)', texts.byTransfer, texts.byCard, texts.cancel],
+      cancelButtonIndex: 3,
     });
     const made = quotation({ transaction: transaction({ channel: 'bt', payment_data: null }) });
     act(() => api.createTransaction.mock.calls[0][0]!(made));
@@ -242,8 +245,40 @@ describe('paying', () => {
     expect(codeField()).toBeNull();
   });
 
+  test('PromptPay makes a qr transaction and opens its QR screen by the quotation’s id only', () => {
+    chooseInSheet(0);
+    const navigation = showQuotation(quotation());
+    fireEvent.press(button(texts.pay)!);
+    expect(api.createTransaction.mock.calls[0][1]).toEqual({ channel: 'qr', quotation_id: 15 });
+    const made = quotation({ transaction: transaction({ channel: 'qr', payment_data: null }) });
+    act(() => api.createTransaction.mock.calls[0][0]!(made));
+    expect(navigation.navigate).toHaveBeenCalledWith('PromptPay', { id: 15 });
+  });
+
+  test('a payment announced for the quotation loads it again and shows its new state', () => {
+    showQuotation(quotation(), 'photographers');
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => {
+      shownStore.dispatch(
+        receiveTransactionUpdate({ quotation_id: 99, state: 'payment-completed' }),
+      );
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockImplementation((_id, onSuccess) =>
+      onSuccess(quotation({ state: 'payment-completed' })),
+    );
+    act(() => {
+      shownStore.dispatch(
+        receiveTransactionUpdate({ quotation_id: 15, state: 'payment-completed' }),
+      );
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('ชำระเงินแล้ว/กำลังดำเนินงาน')).toBeOnTheScreen();
+    expect(button(texts.requestApproval)).toBeOnTheScreen();
+  });
+
   test('cancelling the choice sends nothing', () => {
-    chooseInSheet(2);
+    chooseInSheet(3);
     showQuotation(quotation());
     fireEvent.press(button(texts.pay)!);
     expect(api.createTransaction).not.toHaveBeenCalled();
@@ -256,8 +291,13 @@ describe('paying', () => {
       { channel: 'bt', payment_data: null },
       'Payment',
     ],
+    [
+      'a PromptPay transaction goes straight to its QR',
+      { channel: 'qr', payment_data: { reference: 'PP1', qr_payload: '000201', expires_at: '' } },
+      'PromptPay',
+    ],
   ])('once there is a transaction, %s', (_what, change, route) => {
-    const sheet = chooseInSheet(1);
+    const sheet = chooseInSheet(2);
     const navigation = showQuotation(quotation({ transaction: transaction(change) }));
     fireEvent.press(button(texts.pay)!);
     expect(sheet).not.toHaveBeenCalled();

@@ -27,6 +27,7 @@ import type { PaymentChannel, Quotation } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 import { useAppSelector } from '../../store/hooks';
 
+import { useReloadOnUpdate } from './dealUpdates';
 import { isMoneySpaceReturn } from './moneySpaceReturn';
 import { checkMoneySpace, loadQuotation } from './quotationRequests';
 import { DeliveredPictures, NetPrice, OrderHeading, QuotationLines } from './QuotationDetailParts';
@@ -37,9 +38,10 @@ type Props = MainStackScreenProps<'QuotationDetail'>;
 /** How long the screen waits, after the review form has opened, before showing `approved`. */
 export const APPROVED_DELAY_MS = 1000;
 
-const TRANSFER = 0;
-const CARD = 1;
-const CANCEL = 2;
+const PROMPT_PAY = 0;
+const TRANSFER = 1;
+const CARD = 2;
+const CANCEL = 3;
 
 type Action = 'pay' | 'receipt' | 'requestApproval' | 'approve';
 
@@ -128,6 +130,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       if (approvedTimer.current) clearTimeout(approvedTimer.current);
     };
   }, [load]);
+
+  useReloadOnUpdate(id, () => loadQuotation(id, show));
 
   const applyCode = (text: string) => {
     const code = text.trim();
@@ -228,17 +232,21 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     );
   };
 
+  const openQr = (record: Quotation) => navigation.navigate('PromptPay', { id: record.id });
+
   const pay = (record: Quotation) => {
     if (record.transaction) {
       if (record.transaction.channel === 'cc') payByCard(record);
+      else if (record.transaction.channel === 'qr') openQr(record);
       else openTransfer(record, record.transaction.channel);
       return;
     }
     ActionSheet.show({
       title: texts.chooseMethod,
-      buttons: [texts.byTransfer, texts.byCard, texts.cancel],
+      buttons: [texts.byPromptPay, texts.byTransfer, texts.byCard, texts.cancel],
       cancelButtonIndex: CANCEL,
       callback: (index) => {
+        if (index === PROMPT_PAY) createTransaction(record, 'qr', openQr);
         if (index === TRANSFER)
           createTransaction(record, 'bt', (answer) => openTransfer(answer, 'bt'));
         if (index === CARD) createTransaction(record, 'cc', payByCard);

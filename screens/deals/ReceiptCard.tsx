@@ -11,6 +11,7 @@ import { numberFormat } from '../../foundation/utils/number';
 import type { Quotation } from '../../services/apiTypes';
 
 import { approvalTexts as texts } from './approvalTexts';
+import { channelNames } from './quotationTexts';
 
 const logo = require('../../src/assets/logo_login1.png');
 
@@ -32,6 +33,7 @@ function Line({ label, value }: { label: string; value: string }) {
 /** The receipt proper, the part of the screen that is saved as a picture. */
 export function ReceiptCard({ quotation, customerName, cardRef }: Props) {
   const described = (quotation.extras ?? []).filter((extra) => extra.description);
+  const channel = quotation.transaction?.channel;
   return (
     // The rounding is the frame's, so the saved picture (the inner view) has no empty corners,
     // which a JPEG would fill with black.
@@ -69,6 +71,7 @@ export function ReceiptCard({ quotation, customerName, cardRef }: Props) {
         <View style={look.section}>
           <Line label={texts.photographer} value={quotation.photographer.user.fullname} />
           <Line label={texts.category} value={quotation.category?.name ?? ''} />
+          {channel ? <Line label={texts.paidWith} value={channelNames[channel]} /> : null}
         </View>
 
         <View style={look.section}>

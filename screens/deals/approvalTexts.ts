@@ -16,6 +16,7 @@ export const approvalTexts = {
   jobNumber: 'เลขที่จ้างงาน',
   photographer: 'ช่างภาพ',
   category: 'ประเภท',
+  paidWith: 'ช่องทางการชำระเงิน',
   price: 'ราคา',
   totalPaid: 'รวมชำระเป็นเงิน',
   saveReceipt: 'บันทึกใบเสร็จ',

@@ -1,4 +1,5 @@
 import type { Quotation } from '../../services/apiTypes';
+import { form } from '../../services/form';
 import { readQuotation } from '../../services/records/deals';
 import { readRecordWith, record, text } from '../../services/records/read';
 import {
@@ -65,17 +66,58 @@ export function loadQuotation(
   );
 }
 
+/** `showError` false: a check repeated in the background stays quiet when it fails. */
 export function checkMoneySpace(
   reference: string,
   onSuccess: SuccessHandler<MoneySpaceStatus>,
   onFailure: FailureHandler,
   onNoAnswer?: NoAnswerHandler,
+  showError = true,
 ): void {
   request(
     `transaction/check-ms/${encodeURIComponent(reference)}`,
     readRecordWith(readMoneySpaceStatus, onSuccess),
     undefined,
     'GET',
+    onFailure,
+    showError,
+    onNoAnswer,
+  );
+}
+
+/**
+ * Confirms a QR the gateway reported paid. Quiet on refusal: the caller loads the quotation
+ * again, which tells whether another attempt already confirmed it.
+ */
+export function confirmQrPayment(
+  transactionId: number,
+  onSuccess: SuccessHandler<Quotation>,
+  onFailure: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
+): void {
+  request(
+    `transaction/${encodeURIComponent(String(transactionId))}`,
+    readRecordWith(readQuotation, onSuccess),
+    form({ channel: 'qr' }),
+    'PATCH',
+    onFailure,
+    false,
+    onNoAnswer,
+  );
+}
+
+/** A fresh QR for an expired one; the answer is the quotation with its new payment data. */
+export function renewQr(
+  transactionId: number,
+  onSuccess: SuccessHandler<Quotation>,
+  onFailure: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
+): void {
+  request(
+    `transaction/${encodeURIComponent(String(transactionId))}/qr`,
+    readRecordWith(readQuotation, onSuccess),
+    {},
+    'POST',
     onFailure,
     true,
     onNoAnswer,

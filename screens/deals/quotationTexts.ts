@@ -41,6 +41,7 @@ export const quotationTexts = {
   /** Offered when the quotation could not be loaded. */
   tryAgain: 'ลองอีกครั้ง',
   chooseMethod: 'โปรดเลือกวิธีการชำระเงิน',
+  byPromptPay: 'ชำระด้วยพร้อมเพย์ (QR)',
   byTransfer: 'ชำระด้วยการโอนเงิน',
   byCard: 'ชำระด้วยบัตรเครดิต/เดบิต',
   cancel: 'Cancel',
@@ -60,4 +61,25 @@ export const paymentTexts = {
   uploadSlip: 'อัปโหลดรูปสลิปการโอน',
   slipChooserTitle: 'Upload Slip Image',
   slip: 'สลิปการโอน',
+} as const;
+
+export const promptPayTexts = {
+  title: 'ชำระด้วยพร้อมเพย์',
+  payWithin: 'ชำระภายใน',
+  steps: 'เปิดแอปธนาคาร สแกน QR นี้ แล้วยืนยันการชำระเงิน',
+  saveQr: 'บันทึก QR',
+  qrLabel: 'QR พร้อมเพย์',
+  expired: 'QR หมดอายุแล้ว',
+  renew: 'สร้าง QR ใหม่',
+  paid: 'ชำระเงินสำเร็จ',
+  saved: 'QR ถูกบันทึกในคลังภาพแล้ว',
+  permissionMessage: 'LUMO ขออนุญาตสิทธิ์เข้าถึงคลังภาพ เพื่อบันทึก QR',
+  notPayable: 'ใบเสนอราคานี้ไม่มี QR ที่รอการชำระเงิน',
+} as const;
+
+/** How each payment channel is named on the receipt and in the money history. */
+export const channelNames = {
+  bt: 'โอนเงิน',
+  cc: 'บัตรเครดิต/เดบิต',
+  qr: 'พร้อมเพย์',
 } as const;

@@ -1,3 +1,4 @@
+import type { TransactionUpdate } from '../../store/deal';
 import type { BadgeValue } from '../../store/notification';
 import { readChat, readMessage as readMessageRecord } from '../records/chat';
 import type { Chat, Message } from '../types';
@@ -46,6 +47,13 @@ export function readNewMessage(payload: unknown): NewMessage | null {
 export function readMessage(payload: unknown): Message | null {
   if (!hasId(payload) || !isRecord(payload.data)) return null;
   return readMessageRecord(payload);
+}
+
+/** `update:transaction`: a quotation whose payment changed, and its state now. */
+export function readTransactionUpdate(payload: unknown): TransactionUpdate | null {
+  if (!isRecord(payload) || typeof payload.quotation_id !== 'number') return null;
+  if (typeof payload.state !== 'string' || payload.state === '') return null;
+  return { quotation_id: payload.quotation_id, state: payload.state };
 }
 
 export function readReadMessages(payload: unknown): ReadMessage[] {

@@ -1,9 +1,10 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { chatOperations } from '../../store/chat';
+import { receiveTransactionUpdate } from '../../store/deal';
 import { notificationOperations } from '../../store/notification';
 
-import { readBadgeUpdate, readChatId, readNewMessage } from './payloads';
+import { readBadgeUpdate, readChatId, readNewMessage, readTransactionUpdate } from './payloads';
 
 type Dispatcher = Dispatch<UnknownAction>;
 
@@ -35,9 +36,15 @@ export function applyNewMessage(dispatch: Dispatcher, payload: unknown): void {
   }
 }
 
+export function applyTransactionUpdate(dispatch: Dispatcher, payload: unknown): void {
+  const update = readTransactionUpdate(payload);
+  if (update) dispatch(receiveTransactionUpdate(update));
+}
+
 /** The user topic's events and what each does to the store. */
 export const userEventHandlers = {
   'update:badge': applyBadgeUpdate,
   'read:chat': applyChatRead,
   'new:message': applyNewMessage,
+  'update:transaction': applyTransactionUpdate,
 } as const;

@@ -2,6 +2,8 @@ import type {
   ApprovalAnswer,
   Balance,
   MoneyMovement,
+  PaymentChannel,
+  PaymentData,
   Quotation,
   QuotationExtra,
   Transaction,
@@ -22,19 +24,29 @@ import {
   text,
 } from './read';
 
+const PAYMENT_CHANNELS: readonly PaymentChannel[] = ['bt', 'cc', 'qr'];
+const PAYMENT_DATA_TEXTS = [
+  'transactionId',
+  'payment_link',
+  'reference',
+  'qr_payload',
+  'expires_at',
+] as const satisfies readonly (keyof PaymentData)[];
+
 export function readTransaction(value: unknown): Transaction {
   const raw = record(value);
   return {
     ...raw,
     id: num(raw.id),
-    channel: oneOf(raw.channel, ['bt', 'cc'], 'bt'),
+    channel: oneOf(raw.channel, PAYMENT_CHANNELS, 'bt'),
     state: text(raw.state),
     payer_amount: amount(raw.payer_amount),
     payment_data: optionalRecord(raw.payment_data, (data) => {
       const payment = record(data);
-      const read: { transactionId?: string; payment_link?: string } = { ...payment };
-      if (payment.transactionId !== undefined) read.transactionId = text(payment.transactionId);
-      if (payment.payment_link !== undefined) read.payment_link = text(payment.payment_link);
+      const read: PaymentData = { ...payment };
+      for (const name of PAYMENT_DATA_TEXTS) {
+        if (payment[name] !== undefined) read[name] = text(payment[name]);
+      }
       return read;
     }),
     receipt: image(raw.receipt),
@@ -117,6 +129,9 @@ export function readMoneyMovement(value: unknown): MoneyMovement {
     receiver_amount: amount(raw.receiver_amount),
   };
   if (raw.id !== undefined) movement.id = num(raw.id);
+  if (raw.channel !== undefined) {
+    movement.channel = PAYMENT_CHANNELS.find((channel) => channel === raw.channel) ?? null;
+  }
   return movement;
 }
 

@@ -307,6 +307,35 @@ const migrations: string[] = [
   );
   ALTER TABLE messages ADD COLUMN flagged INTEGER NOT NULL DEFAULT 0;
   `,
+  // PromptPay QR is a third channel; SQLite changes a CHECK only by building the table anew.
+  `
+  CREATE TABLE transactions_with_qr (
+    id INTEGER PRIMARY KEY,
+    quotation_id INTEGER NOT NULL UNIQUE REFERENCES quotations(id) ON DELETE CASCADE,
+    channel TEXT NOT NULL CHECK (channel IN ('bt', 'cc', 'qr')),
+    state TEXT NOT NULL DEFAULT 'created' CHECK (state IN ('created', 'pending', 'paid')),
+    amount REAL NOT NULL,
+    payer_amount REAL NOT NULL,
+    promotion_id INTEGER REFERENCES promotions(id) ON DELETE SET NULL,
+    ms_reference TEXT UNIQUE,
+    ms_status TEXT,
+    receipt TEXT,
+    paid_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    qr_payload TEXT,
+    qr_expires_at TEXT
+  );
+  INSERT INTO transactions_with_qr (id, quotation_id, channel, state, amount, payer_amount,
+    promotion_id, ms_reference, ms_status, receipt, paid_at, created_at, updated_at)
+    SELECT id, quotation_id, channel, state, amount, payer_amount, promotion_id, ms_reference,
+      ms_status, receipt, paid_at, created_at, updated_at FROM transactions;
+  DROP TABLE transactions;
+  ALTER TABLE transactions_with_qr RENAME TO transactions;
+  INSERT OR IGNORE INTO settings (name, value) VALUES ('promptpay_id', '0105561234567');
+  INSERT OR IGNORE INTO settings (name, value) VALUES ('promptpay_name', 'บริษัท ลูโม่ มาร์เก็ตเพลส จำกัด');
+  INSERT OR IGNORE INTO settings (name, value) VALUES ('promptpay_expiry_seconds', '900');
+  `,
 ];
 
 export function migrate(db: Db): void {

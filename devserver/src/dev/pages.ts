@@ -79,6 +79,24 @@ export const devControls: DevControl[] = [
     fields: [{ name: 'quotation_id', hint: 'เลขใบเสนอราคา', required: true }],
   },
   {
+    method: 'GET',
+    path: '/dev/promptpay',
+    what: 'the PromptPay QRs awaiting payment, each with a “จ่ายแล้ว” button',
+    fields: [],
+  },
+  {
+    method: 'POST',
+    path: '/dev/promptpay/pay',
+    what: 'the bank reports that QR paid (refused once expired); pushes update:transaction',
+    fields: [{ name: 'reference', hint: 'เลขอ้างอิงของ QR', required: true }],
+  },
+  {
+    method: 'POST',
+    path: '/dev/promptpay/expiry',
+    what: 'how long a new or renewed QR can be paid',
+    fields: [{ name: 'seconds', hint: 'วินาที เช่น 900', required: true }],
+  },
+  {
     method: 'POST',
     path: '/dev/promotion',
     what: 'adds a promotion and notifies everyone',

@@ -11,6 +11,7 @@ import { issueIdentityToken, socialBrand } from './identity';
 import { registerOutbox } from './outbox';
 import { registerDevPages } from './pages';
 import { registerPasswordResetPages } from './passwordReset';
+import { registerPromptPayControls } from './promptpay';
 import { registerTransferControls } from './transfers';
 
 const VERIFICATION_STATES = ['pending', 'completed', 'rejected'];
@@ -108,4 +109,5 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
   registerPasswordResetPages(app, ctx);
   registerDevPages(app, ctx);
   registerTransferControls(app, ctx);
+  registerPromptPayControls(app, ctx);
 }

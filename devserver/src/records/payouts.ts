@@ -103,7 +103,7 @@ export function movementsPage(
   ctx: AppContext,
   photographerId: number,
   window: PageWindow,
-): { items: MoneyMovementRecord[]; total: number } {
+): { items: (MoneyMovementRecord & { channel: string | null })[]; total: number } {
   const total = (
     ctx.db
       .prepare('SELECT COUNT(*) AS n FROM money_movements WHERE photographer_id = ?')
@@ -111,10 +111,14 @@ export function movementsPage(
   ).n;
   const items = ctx.db
     .prepare(
-      `SELECT id, title, state, receiver_amount, paid_at, quotation_id FROM money_movements
-       WHERE photographer_id = ? ORDER BY paid_at DESC, id DESC LIMIT ? OFFSET ?`,
+      `SELECT m.id, m.title, m.state, m.receiver_amount, m.paid_at, m.quotation_id,
+         (SELECT t.channel FROM transactions t WHERE t.quotation_id = m.quotation_id) AS channel
+       FROM money_movements m
+       WHERE m.photographer_id = ? ORDER BY m.paid_at DESC, m.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(photographerId, window.limit, window.offset) as MoneyMovementRecord[];
+    .all(photographerId, window.limit, window.offset) as (MoneyMovementRecord & {
+    channel: string | null;
+  })[];
   return { items, total };
 }
 

@@ -6,7 +6,7 @@ import type { ImageRef } from '../files/uploadStore';
 export type TransactionRow = {
   id: number;
   quotation_id: number;
-  channel: 'bt' | 'cc';
+  channel: PaymentChannel;
   state: 'created' | 'pending' | 'paid';
   amount: number;
   payer_amount: number;
@@ -17,7 +17,14 @@ export type TransactionRow = {
   paid_at: string | null;
   created_at: string;
   updated_at: string;
+  qr_payload: string | null;
+  qr_expires_at: string | null;
 };
+
+export type PaymentChannel = 'bt' | 'cc' | 'qr';
+
+/** What the app needs to draw a PromptPay QR and to know when it stops being payable. */
+export type QrPaymentData = { reference: string; qr_payload: string; expires_at: string };
 
 /** The fake MoneySpace's payment states; only `pending` means the card page is still open. */
 export type MoneySpaceStatus = 'pending' | 'paid' | 'cancelled';
@@ -25,12 +32,12 @@ export type MoneySpaceStatus = 'pending' | 'paid' | 'cancelled';
 export type TransactionRecord = {
   id: number;
   quotation_id: number;
-  channel: 'bt' | 'cc';
+  channel: PaymentChannel;
   state: TransactionRow['state'];
   amount: number;
   payer_amount: number;
   promotion_code: string | null;
-  payment_data: { transactionId: string; payment_link: string } | null;
+  payment_data: { transactionId: string; payment_link: string } | QrPaymentData | null;
   receipt: ImageRef | null;
   paid_at: string | null;
   created_at: string;
@@ -48,6 +55,21 @@ export function newMoneySpaceReference(): string {
   return `MS${randomBytes(16).toString('hex')}`;
 }
 
+function paymentData(ctx: AppContext, row: TransactionRow): TransactionRecord['payment_data'] {
+  if (!row.ms_reference) return null;
+  if (row.channel === 'cc') {
+    return { transactionId: row.ms_reference, payment_link: moneySpaceLink(ctx, row.ms_reference) };
+  }
+  if (row.channel === 'qr' && row.qr_payload && row.qr_expires_at) {
+    return {
+      reference: row.ms_reference,
+      qr_payload: row.qr_payload,
+      expires_at: row.qr_expires_at,
+    };
+  }
+  return null;
+}
+
 export function transactionRecord(ctx: AppContext, row: TransactionRow): TransactionRecord {
   const promotion = row.promotion_id
     ? (ctx.db.prepare('SELECT code FROM promotions WHERE id = ?').get(row.promotion_id) as
@@ -61,10 +83,7 @@ export function transactionRecord(ctx: AppContext, row: TransactionRow): Transac
     amount: row.amount,
     payer_amount: row.payer_amount,
     promotion_code: promotion?.code ?? null,
-    payment_data:
-      row.channel === 'cc' && row.ms_reference
-        ? { transactionId: row.ms_reference, payment_link: moneySpaceLink(ctx, row.ms_reference) }
-        : null,
+    payment_data: paymentData(ctx, row),
     receipt: ctx.uploads.ref(row.receipt),
     paid_at: row.paid_at,
     created_at: row.created_at,

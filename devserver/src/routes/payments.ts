@@ -7,6 +7,7 @@ import { forbidden, invalid, notFound } from '../http/errors';
 import { readForm, type StoredFile } from '../http/form';
 import { checkPromotionUse } from '../records/promotionUse';
 import { assertDayStillOpen } from '../records/availability';
+import { confirmQr, newQrCode } from '../promptpay/qrPayments';
 import {
   findQuotation,
   quotationRecordById,
@@ -20,18 +21,19 @@ import {
   findTransactionByReference,
   newMoneySpaceReference,
   settingsByName,
+  type PaymentChannel,
   type TransactionRow,
 } from '../records/transactions';
 
-const notAwaitingPayment = 'ใบเสนอราคานี้ไม่อยู่ในสถานะรอการชำระเงิน';
+export const notAwaitingPayment = 'ใบเสนอราคานี้ไม่อยู่ในสถานะรอการชำระเงิน';
 
-function channelOf(value: string | null): 'bt' | 'cc' {
-  if (value === 'bt' || value === 'cc') return value;
-  throw invalid('วิธีการชำระเงินต้องเป็น bt หรือ cc');
+function channelOf(value: string | null): PaymentChannel {
+  if (value === 'bt' || value === 'cc' || value === 'qr') return value;
+  throw invalid('วิธีการชำระเงินต้องเป็น bt, cc หรือ qr');
 }
 
 /** The transaction and its quotation, when the asker is that quotation's customer. */
-function customersTransaction(ctx: AppContext, idText: string, userId: number) {
+export function customersTransaction(ctx: AppContext, idText: string, userId: number) {
   const id = Number(idText);
   const transaction = Number.isInteger(id) ? findTransaction(ctx, id) : undefined;
   const quotation = transaction ? findQuotation(ctx, transaction.quotation_id) : undefined;
@@ -107,20 +109,24 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (code && !promotion) throw invalid('ไม่พบโค้ดโปรโมชั่นนี้');
     if (promotion) checkPromotionUse(ctx, promotion.id, userId, quotation.id);
     const now = nowIso();
+    const payerAmount = amountAfterPromotion(quotation.net_price, promotion);
+    const qr = channel === 'qr' ? newQrCode(ctx, payerAmount) : null;
     ctx.db
       .prepare(
         `INSERT INTO transactions (quotation_id, channel, state, amount, payer_amount, promotion_id,
-           ms_reference, ms_status, created_at, updated_at)
-         VALUES (?, ?, 'created', ?, ?, ?, ?, ?, ?, ?)`,
+           ms_reference, ms_status, qr_payload, qr_expires_at, created_at, updated_at)
+         VALUES (?, ?, 'created', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         quotation.id,
         channel,
         quotation.net_price,
-        amountAfterPromotion(quotation.net_price, promotion),
+        payerAmount,
         promotion?.id ?? null,
-        channel === 'cc' ? newMoneySpaceReference() : null,
-        channel === 'cc' ? 'pending' : null,
+        channel === 'cc' ? newMoneySpaceReference() : (qr?.reference ?? null),
+        channel === 'bt' ? null : 'pending',
+        qr?.payload ?? null,
+        qr?.expiresAt ?? null,
         now,
         now,
       );
@@ -153,8 +159,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       const channel = channelOf(fields.text('channel'));
       if (channel !== transaction.channel) throw invalid('วิธีการชำระเงินไม่ตรงกับรายการนี้');
       if (quotation.state !== 'pending-payment') throw invalid(notAwaitingPayment);
-      if (channel === 'cc') {
-        confirmCard(ctx, transaction);
+      if (channel === 'cc' || channel === 'qr') {
+        if (channel === 'cc') confirmCard(ctx, transaction);
+        else confirmQr(ctx, transaction);
         if (slip) ctx.uploads.remove(slip.name);
       } else {
         attachSlip(ctx, transaction, slip);

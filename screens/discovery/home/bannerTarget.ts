@@ -57,6 +57,7 @@ const mainStackRoutes: Record<Exclude<keyof MainModalParamList, DevMainRoute>, t
   LocationSelector: true,
   CategoryDetail: true,
   QuotationDetail: true,
+  PromptPay: true,
   Receipt: true,
   CreateQuotation: true,
   RequestApproval: true,

@@ -1,0 +1,3 @@
+export * from './actions';
+export { dealReducer, initialDealState, type DealState } from './reducer';
+export { selectQuotationUpdate, selectDealUpdateCount } from './selectors';
