@@ -19,8 +19,12 @@ const sockets: RawSocket[] = [];
 
 const DAY = 24 * 60 * 60 * 1000;
 const thaiDay = new Date(Date.now() + 7 * 60 * 60 * 1000 + 12 * DAY).toISOString().slice(0, 10);
-const thaiTime = (hhmm: string) =>
-  new Date(Date.parse(`${thaiDay}T${hhmm}:00+07:00`)).toISOString();
+const thaiTime = (hhmm: string, day = thaiDay) =>
+  new Date(Date.parse(`${day}T${hhmm}:00+07:00`)).toISOString();
+// A paid job takes its time slot, so each quotation of these tests gets a day of its own.
+let quotationsMade = 0;
+const nextJobDay = () =>
+  new Date(Date.parse(`${thaiDay}T00:00:00Z`) + quotationsMade++ * DAY).toISOString().slice(0, 10);
 
 function form(fields: Record<string, string>) {
   const body = new FormData();
@@ -29,6 +33,7 @@ function form(fields: Record<string, string>) {
 }
 
 async function quotationAwaitingPayment(price = '1999') {
+  const day = nextJobDay();
   const answer = await call(server, 'POST', 'quotation', {
     token: photographer.token,
     json: {
@@ -39,9 +44,9 @@ async function quotationAwaitingPayment(price = '1999') {
       price,
       net_price: Number(price),
       extras: [],
-      job_date: thaiTime('00:00'),
-      job_start_time: thaiTime('09:00'),
-      job_end_time: thaiTime('11:00'),
+      job_date: thaiTime('00:00', day),
+      job_start_time: thaiTime('09:00', day),
+      job_end_time: thaiTime('11:00', day),
     },
   });
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
