@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { colors, theme } from '../../foundation/theme';
 import type { Photographer, User } from '../../services/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import { IdentityBlock } from './IdentityBlock';
 import { ProfileMenu } from './ProfileMenu';
@@ -27,6 +27,7 @@ function ownPhotographerRecord(user: User): Photographer {
 
 /** The profile tab: who is signed in, where verification stands, every personal screen. */
 export function ProfileScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.current);
   useProfileRefresh(user);
 
@@ -57,7 +58,7 @@ export function ProfileScreen({ navigation }: Props) {
       case 'contactUs':
         return navigation.navigate('ContactUs');
       case 'signOut':
-        return signOut(() => navigation.navigate('Auth'));
+        return signOut(dispatch, () => navigation.navigate('Auth'));
     }
   };
 
