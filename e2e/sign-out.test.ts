@@ -26,7 +26,10 @@ test('after sign-out the next user to sign in on the device never sees the first
   );
   await api(
     'message',
-    { method: 'POST', body: JSON.stringify({ chat: chat.id, type: 'text', body: 'นัดถ่ายรูปวันเสาร์' }) },
+    {
+      method: 'POST',
+      body: JSON.stringify({ chat: chat.id, type: 'text', body: 'นัดถ่ายรูปวันเสาร์' }),
+    },
     firstPhotographer.token.token,
   );
   await api('dev/notification', {

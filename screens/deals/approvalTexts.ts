@@ -17,6 +17,7 @@ export const approvalTexts = {
   photographer: 'ช่างภาพ',
   category: 'ประเภท',
   price: 'ราคา',
+  discount: 'ส่วนลด',
   totalPaid: 'รวมชำระเป็นเงิน',
   saveReceipt: 'บันทึกใบเสร็จ',
   permissionTitle: 'ขออนุญาตบันทึกไฟล์ในคลังภาพ',

@@ -1,6 +1,5 @@
 import { forgetStoredSession } from '../../foundation/session/forgetSession';
 import { kestrinApi } from '../../services/kestrinApi';
-import { userChannel } from '../../services/realtime';
 import type { AppDispatch } from '../../store/createAppStore';
 import { signedOut } from '../../store/signedOut';
 
@@ -13,7 +12,6 @@ import { signedOut } from '../../store/signedOut';
 export function signOut(dispatch: AppDispatch, openSignedOut: () => void): void {
   forgetStoredSession().catch(() => {});
   kestrinApi.logout();
-  userChannel.close();
   openSignedOut();
   dispatch(signedOut());
 }

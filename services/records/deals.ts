@@ -15,9 +15,11 @@ import {
   isRecord,
   list,
   num,
+  numeric,
   oneOf,
   optionalNum,
   optionalRecord,
+  optionalText,
   record,
   text,
 } from './read';
@@ -26,10 +28,11 @@ export function readTransaction(value: unknown): Transaction {
   const raw = record(value);
   return {
     ...raw,
-    id: num(raw.id),
+    id: optionalNum(raw.id),
     channel: oneOf(raw.channel, ['bt', 'cc'], 'bt'),
     state: text(raw.state),
-    payer_amount: amount(raw.payer_amount),
+    payer_amount: numeric(raw.payer_amount) === null ? null : amount(raw.payer_amount),
+    ...ifPresent(raw, 'promotion_code', optionalText),
     payment_data: optionalRecord(raw.payment_data, (data) => {
       const payment = record(data);
       const read: { transactionId?: string; payment_link?: string } = { ...payment };
@@ -76,11 +79,11 @@ export function readQuotation(value: unknown): Quotation {
   const photographer = record(raw.photographer);
   const quotation: Quotation = {
     ...raw,
-    id: num(raw.id),
+    id: optionalNum(raw.id),
     state: text(raw.state),
     created_at: text(raw.created_at),
     category: { ...category, name: text(category.name), image: image(category.image) },
-    photographer: { ...readParty(photographer), id: num(photographer.id) },
+    photographer: { ...readParty(photographer), id: optionalNum(photographer.id) },
     customer: readParty(raw.customer),
     job_date: text(raw.job_date),
     job_start_time: text(raw.job_start_time),

@@ -31,7 +31,7 @@ describe('record readers', () => {
     });
     expect(readQuotation(answer)).toMatchObject({
       category: { name: '' },
-      photographer: { id: 0, user: { fullname: '' } },
+      photographer: { id: null, user: { fullname: '' } },
       customer: { user: { fullname: '' } },
       extras: [],
       transaction: null,
