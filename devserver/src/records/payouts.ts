@@ -98,12 +98,12 @@ export function balanceOf(ctx: AppContext, photographerId: number): BalanceRecor
   };
 }
 
-/** The photographer's money history, newest first. */
+/** The photographer's money history, newest first; its entries carry no id (keyed by position). */
 export function movementsPage(
   ctx: AppContext,
   photographerId: number,
   window: PageWindow,
-): { items: MoneyMovementRecord[]; total: number } {
+): { items: Omit<MoneyMovementRecord, 'id'>[]; total: number } {
   const total = (
     ctx.db
       .prepare('SELECT COUNT(*) AS n FROM money_movements WHERE photographer_id = ?')
@@ -111,10 +111,10 @@ export function movementsPage(
   ).n;
   const items = ctx.db
     .prepare(
-      `SELECT id, title, state, receiver_amount, paid_at, quotation_id FROM money_movements
+      `SELECT title, state, receiver_amount, paid_at, quotation_id FROM money_movements
        WHERE photographer_id = ? ORDER BY paid_at DESC, id DESC LIMIT ? OFFSET ?`,
     )
-    .all(photographerId, window.limit, window.offset) as MoneyMovementRecord[];
+    .all(photographerId, window.limit, window.offset) as Omit<MoneyMovementRecord, 'id'>[];
   return { items, total };
 }
 
