@@ -74,6 +74,7 @@ export function ChatScreen({ navigation }: Props) {
       enableLoadMore={false}
       renderItem={renderItem}
       style={look.list}
+      testID="chat-list"
     />
   );
 }
