@@ -140,7 +140,7 @@ test('the photographer sends pictures of the work; the customer approves, review
   await c.getByText('เรียน คุณ กานดา ลูกค้า').waitFor();
   await c.getByText(`#${quotationId}`, { exact: true }).last().waitFor();
   await c.getByText('฿2,000', { exact: true }).last().waitFor();
-  await c.getByText('+500', { exact: true }).last().waitFor();
+  await c.getByText('+฿500', { exact: true }).last().waitFor();
   await c.getByText('฿2,500', { exact: true }).last().waitFor();
   await screenshot(c, 'approval-receipt');
 

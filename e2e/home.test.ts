@@ -131,7 +131,7 @@ test('signing out from the profile tab shows the welcome screen, also after a re
     token: localStorage.getItem('@LumoUserStore:api-token'),
   }));
   assert.equal(stored.token, null);
-  assert.equal(JSON.parse(stored.user ?? 'null')?.id, answer.user.id);
+  assert.equal(stored.user, null);
   await context.close();
 });
 

@@ -82,10 +82,14 @@ export type PaymentData = {
 };
 
 export type Transaction = {
-  id: number;
+  /** Null when the service sent none: nothing can be asked of the transaction then. */
+  id: number | null;
   channel: PaymentChannel;
   state: string;
-  payer_amount: number | string;
+  /** Null when the service sent no amount; the quotation's net price stands in for it. */
+  payer_amount: number | string | null;
+  /** The promotion the customer paid with, if any. */
+  promotion_code?: string | null;
   payment_data?: PaymentData | null;
   receipt?: ImageRef | null;
   [member: string]: unknown;
@@ -96,11 +100,13 @@ export type QuotationExtra = { id?: number; description: string; price: number |
 type QuotationParty = { user: { fullname: string; profile_image?: ImageRef | null } };
 
 export type Quotation = {
-  id: number;
+  /** Null when the service sent none: the screens then offer no action on the quotation. */
+  id: number | null;
   state: QuotationState;
   created_at: DateTimeText;
   category: { name: string; image?: ImageRef | null };
-  photographer: QuotationParty & { id: number };
+  /** `id` is null when the service sent none; a review cannot be sent without it. */
+  photographer: QuotationParty & { id: number | null };
   customer: QuotationParty;
   job_date: string;
   job_start_time: string;

@@ -41,7 +41,13 @@ import {
   recordsOf,
 } from './records/feed';
 import { readLike, readPhotographer } from './records/photographer';
-import { pagedReader, readRecordWith, readWith, type Reader } from './records/read';
+import {
+  pagedReader,
+  readRecordWith,
+  readWith,
+  type PageEntries,
+  type Reader,
+} from './records/read';
 import { readPublicUser, readUser } from './records/user';
 import type { QueryParams } from './query';
 import { request, type FailureHandler, type NoAnswerHandler, type SuccessHandler } from './request';
@@ -78,14 +84,18 @@ function get(
   request(path, handle, params, 'GET', onFailure, true, onNoAnswer);
 }
 
-function paged<T>(path: string, read: Reader<T>): PageSource<T> {
+function paged<T>(path: string, read: Reader<T>, entries?: PageEntries): PageSource<T> {
   return (onSuccess, page = 1, onFailure, onNoAnswer) =>
-    get(path, readWith(pagedReader(read), onSuccess), onFailure, onNoAnswer, { page });
+    get(path, readWith(pagedReader(read, entries), onSuccess), onFailure, onNoAnswer, { page });
 }
 
-function pagedById<T>(path: (id: Id) => string, read: Reader<T>): IdPageSource<T> {
+function pagedById<T>(
+  path: (id: Id) => string,
+  read: Reader<T>,
+  entries?: PageEntries,
+): IdPageSource<T> {
   return (id, onSuccess, page = 1, onFailure, onNoAnswer) =>
-    get(path(id), readWith(pagedReader(read), onSuccess), onFailure, onNoAnswer, { page });
+    get(path(id), readWith(pagedReader(read, entries), onSuccess), onFailure, onNoAnswer, { page });
 }
 
 export const kestrinApi = {
@@ -96,7 +106,7 @@ export const kestrinApi = {
   ) {
     get('banner', readWith(listOf(readBanner), onSuccess), onFailure, onNoAnswer);
   },
-  place: paged<Place>('place', readPlace),
+  place: paged<Place>('place', readPlace, 'all'),
   profile(
     onSuccess?: SuccessHandler<User>,
     onFailure?: FailureHandler,
@@ -136,8 +146,8 @@ export const kestrinApi = {
       onNoAnswer,
     );
   },
-  transaction: paged<MoneyMovement>('profile/transaction', readMoneyMovement),
-  profileReward: paged<Redemption>('profile/reward', readRedemption),
+  transaction: paged<MoneyMovement>('profile/transaction', readMoneyMovement, 'all'),
+  profileReward: paged<Redemption>('profile/reward', readRedemption, 'all'),
   amount(
     onSuccess?: SuccessHandler<Balance>,
     onFailure?: FailureHandler,
@@ -259,7 +269,11 @@ export const kestrinApi = {
     );
   },
   photographerAlbum: pagedById<Album>((id) => `photographer/${segment(id)}/album`, readAlbum),
-  photographerReviews: pagedById<Review>((id) => `photographer/${segment(id)}/review`, readReview),
+  photographerReviews: pagedById<Review>(
+    (id) => `photographer/${segment(id)}/review`,
+    readReview,
+    'all',
+  ),
   quotation: paged<Quotation>('quotation', readQuotation),
   updateQuotation(
     id: Id,

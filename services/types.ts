@@ -104,8 +104,12 @@ export type MessageData = {
   system?: boolean | number | null;
   state?: string;
   quotation_id?: number;
+  /** The quotation's payment attempt, as far as the card needs it; absent when not sent. */
+  transaction?: MessageTransaction | null;
   [member: string]: unknown;
 };
+
+export type MessageTransaction = { state: string; [member: string]: unknown };
 
 export type MessageSender = {
   id: number;

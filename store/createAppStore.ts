@@ -1,4 +1,9 @@
-import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { chatReducer } from './chat/reducer';
 import { dealReducer } from './deal/reducer';
@@ -6,6 +11,7 @@ import { notificationReducer } from './notification/reducer';
 import { photographerReducer } from './photographer/reducer';
 import { promotionReducer } from './promotion/reducer';
 import { rewardReducer } from './reward/reducer';
+import { signedOut } from './signedOut';
 import { userReducer } from './user/reducer';
 
 const reducer = {
@@ -25,10 +31,17 @@ const largeLists = ['chat.list.items'];
 type ReducerMap = typeof reducer;
 export type RootState = { [Slice in keyof ReducerMap]: ReturnType<ReducerMap[Slice]> };
 
+const slices = combineReducers(reducer);
+
+// Every slice holds the signed-in user's data (session, badges, shared lists): sign-out drops all.
+function rootReducer(state: Partial<RootState> | undefined, action: UnknownAction): RootState {
+  return slices(signedOut.match(action) ? undefined : state, action);
+}
+
 /** The store of the seven slices, with asynchronous actions; tests may hand in a starting state. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer,
+    reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({

@@ -8,7 +8,8 @@ import type { AppThunk } from './createAppStore';
  * A list fetch: `start` (the slice's request or refresh action) at once, then GET `path` with
  * `query` and, on success, the receive action built from the answer. A request that fails or gets
  * no answer dispatches `release`, which clears the list's fetching marks and keeps its items, so
- * the list can be asked again; the request layer reports the failure.
+ * the list can be asked again; the request layer reports the failure. An answer that arrives
+ * after the session changed (a sign-out, another sign-in) belonged to the one before and is dropped.
  */
 export function fetchInto(
   path: string,
@@ -17,9 +18,16 @@ export function fetchInto(
   receive: (answer: unknown) => UnknownAction,
   release: UnknownAction,
 ): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
+    const token = getState().user.token;
+    const sameSession = () => getState().user.token === token;
     dispatch(start);
-    const free = () => dispatch(release);
-    request(path, (answer) => dispatch(receive(answer)), query, 'GET', free, true, free);
+    const free = () => {
+      if (sameSession()) dispatch(release);
+    };
+    const take = (answer: unknown) => {
+      if (sameSession()) dispatch(receive(answer));
+    };
+    request(path, take, query, 'GET', free, true, free);
   };
 }

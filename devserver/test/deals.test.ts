@@ -151,6 +151,7 @@ describe('writing a quotation', () => {
     );
     assert.equal(message[4].data.type, 'quote');
     assert.equal(message[4].data.state, 'pending-payment');
+    assert.equal(message[4].data.transaction, null);
     const listed = await socket.next(
       (frame) =>
         frame[3] === 'new:message' && frame[4].data.userAction.last_message === 'ส่งใบเสนอราคา',
@@ -392,6 +393,15 @@ describe('bank transfer', () => {
       slip,
     );
     assert.equal((await upload({ channel: 'bt' }, slip)).status, 422);
+    // The chat's quotation card carries the slip's wait too, so it shows what the quotation shows.
+    const room = await call<{ messages: { data: { data: Record<string, unknown> }[] } }>(
+      server,
+      'GET',
+      `chat/${chatId}`,
+      { token: customer.token },
+    );
+    const card = room.body.messages.data.find((entry) => entry.data.quotation_id === quotation.id);
+    assert.deepEqual(card?.data.transaction, { id, state: 'pending' });
 
     const confirmed = await call(server, 'POST', 'dev/transfer/confirm', {
       json: { quotation_id: quotation.id },

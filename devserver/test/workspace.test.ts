@@ -116,6 +116,11 @@ describe('balance and history', () => {
       new Set(entries.map((entry) => entry.state)),
       new Set(['earned', 'withdrawn']),
     );
+    assert.equal(
+      entries.some((entry) => 'id' in entry),
+      false,
+      'money movements have no id; the list is keyed by position',
+    );
     const times = entries.map((entry) => entry.paid_at);
     assert.deepEqual(times, [...times].sort().reverse());
 

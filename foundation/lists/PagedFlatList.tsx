@@ -1,4 +1,4 @@
-import { FlatList, type FlatListProps } from 'react-native';
+import type { FlatListProps } from 'react-native';
 
 import {
   BottomIndicator,
@@ -7,6 +7,7 @@ import {
   keyByIndex,
   windowingFor,
 } from './listParts';
+import { RefreshableFlatList } from './RefreshableFlatList';
 
 export type PagedFlatListProps<T> = Omit<
   FlatListProps<T>,
@@ -23,7 +24,7 @@ export type PagedFlatListProps<T> = Omit<
 export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   const { items, isFetching, isRefreshing, showEmpty, contentContainerStyle, ...listProps } = props;
   return (
-    <FlatList
+    <RefreshableFlatList
       {...windowingFor(listProps.numColumns)}
       {...listProps}
       data={items}

@@ -3,6 +3,7 @@ export {
   discountedAmount,
   getAmountToPay,
   getBasePrice,
+  receiptAmounts,
   getExtraPrice,
   getNetPrice,
   readAmount,

@@ -1,6 +1,7 @@
 import type { Transaction } from '../../services/apiTypes';
 
 import {
+  receiptAmounts,
   discountedAmount,
   getAmountToPay,
   getBasePrice,
@@ -104,5 +105,33 @@ describe('the base price on the receipt', () => {
     [0.3, [{ description: 'x', price: 0.1 }], 0.2],
   ])('net %p with extras %j has base %p', (net_price, extras, base) => {
     expect(getBasePrice({ net_price, extras })).toBe(base);
+  });
+});
+
+describe('the amounts a receipt states', () => {
+  const paidWith = (payer_amount: number | string | null, promotion_code: string | null = null) =>
+    ({ id: 1, channel: 'bt', state: 'paid', payer_amount, promotion_code }) as const;
+
+  test.each([
+    ['no promotion', 4000, [], paidWith(4000), { basePrice: 4000, discount: 0, paid: 4000 }],
+    [
+      'a 10 % promotion on 3,500 and an extra of 500',
+      4000,
+      [{ description: 'ช่างภาพเพิ่ม', price: 500 }],
+      paidWith(3600, 'WEDDING10'),
+      { basePrice: 3500, discount: 400, promotionCode: 'WEDDING10', paid: 3600 },
+    ],
+    ['an amount sent as text', '10500', [], paidWith('9450.00'), { discount: 1050, paid: 9450 }],
+    ['a transaction without an amount', 2500, [], paidWith(null), { discount: 0, paid: 2500 }],
+    ['no transaction', 2500, [], null, { discount: 0, promotionCode: null, paid: 2500 }],
+    [
+      'extras that claim more than the whole',
+      0,
+      [{ description: 'เกิน', price: 1000 }],
+      paidWith(0),
+      { basePrice: 0, discount: 0, paid: 0 },
+    ],
+  ])('with %s', (_, net_price, extras, transaction, expected) => {
+    expect(receiptAmounts({ net_price, extras, transaction })).toMatchObject(expected);
   });
 });

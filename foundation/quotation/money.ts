@@ -48,13 +48,15 @@ export function discountedAmount(
   return Math.max(0, roundToCents(base - discount));
 }
 
-/** What the customer pays before any promotion: the transaction's amount once there is one. */
+/**
+ * What the customer pays before any promotion: the transaction's amount once there is one (the
+ * net price when the transaction came without one).
+ */
 export function amountBeforeDiscount(
   quotation: Pick<Quotation, 'net_price' | 'transaction'>,
 ): number {
-  return readAmount(
-    quotation.transaction ? quotation.transaction.payer_amount : quotation.net_price,
-  );
+  const paid = quotation.transaction?.payer_amount;
+  return readAmount(paid === null || paid === undefined ? quotation.net_price : paid);
 }
 
 /**
@@ -70,7 +72,37 @@ export function getAmountToPay(
   return discountedAmount(amount, promotion);
 }
 
-/** The base price on the receipt: the net price less the extras' prices. */
+/**
+ * The base price on the receipt: the net price less the extras' prices, never below 0 (extras
+ * that claim more than the whole are the service's fault, not a negative price).
+ */
 export function getBasePrice(quotation: Pick<Quotation, 'net_price' | 'extras'>): number {
-  return roundToCents(readAmount(quotation.net_price) - getExtraPrice(quotation.extras ?? []));
+  const base = roundToCents(
+    readAmount(quotation.net_price) - getExtraPrice(quotation.extras ?? []),
+  );
+  return Math.max(0, base);
+}
+
+export type ReceiptAmounts = {
+  basePrice: number;
+  /** What a promotion took off (net price less the amount paid); 0 without one. */
+  discount: number;
+  promotionCode: string | null;
+  /** What the customer paid: the transaction's amount, the net price without one. */
+  paid: number;
+};
+
+/** The money lines of a receipt, which states what was paid. */
+export function receiptAmounts(
+  quotation: Pick<Quotation, 'net_price' | 'extras' | 'transaction'>,
+): ReceiptAmounts {
+  const paid = amountBeforeDiscount(quotation);
+  const discount = Math.max(0, roundToCents(readAmount(quotation.net_price) - paid));
+  const code = quotation.transaction?.promotion_code;
+  return {
+    basePrice: getBasePrice(quotation),
+    discount,
+    promotionCode: typeof code === 'string' && code !== '' ? code : null,
+    paid,
+  };
 }

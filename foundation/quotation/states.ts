@@ -38,12 +38,19 @@ export function getColorByState(state: string | null | undefined): string {
   return colors[getColorNameByState(state)];
 }
 
+/** What the shown state is read from: a quotation, or the quotation a chat message carries. */
+export type StateSource = {
+  state?: string | null;
+  transaction?: Pick<NonNullable<Quotation['transaction']>, 'state'> | null;
+};
+
 /**
- * The state the quotation screen shows: a transfer slip awaiting confirmation (a transaction in
- * `pending`) is shown as `pending`, whatever the quotation's own state.
+ * The state every screen shows and acts on for a quotation (the job list, the chat card, the
+ * quotation screen): a transfer slip awaiting confirmation (a transaction in `pending`) is shown
+ * as `pending`, whatever the quotation's own state. Without a transaction the own state stands.
  */
-export function getShownState(quotation: Pick<Quotation, 'state' | 'transaction'>): string {
-  return quotation.transaction?.state === 'pending' ? 'pending' : quotation.state;
+export function getShownState(quotation: StateSource): string {
+  return quotation.transaction?.state === 'pending' ? 'pending' : (quotation.state ?? '');
 }
 
 /** A job time of hours, minutes and seconds shown as hours and minutes: 09:30:00 is 09:30. */

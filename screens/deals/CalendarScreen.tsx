@@ -187,7 +187,11 @@ function DayJobs({ day, today, jobs, isOff, onOpen }: DayJobsProps) {
           {list.length === 0 ? (
             <View style={look.empty} testID="calendar-empty-day" />
           ) : (
-            list.map((job) => <JobOfDay key={job.id} job={job} onPress={() => onOpen(job.id)} />)
+            list.map((job, index) => {
+              const { id } = job;
+              const open = id === null ? undefined : () => onOpen(id);
+              return <JobOfDay key={id ?? `at-${index}`} job={job} onPress={open} />;
+            })
           )}
         </View>
       </View>
@@ -195,7 +199,7 @@ function DayJobs({ day, today, jobs, isOff, onOpen }: DayJobsProps) {
   );
 }
 
-function JobOfDay({ job, onPress }: { job: Quotation; onPress: () => void }) {
+function JobOfDay({ job, onPress }: { job: Quotation; onPress?: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Avatar, Icon, spokenLabel } from '../../foundation/components';
-import { getTextByState, StateBadge, withoutSeconds } from '../../foundation/quotation';
+import {
+  getShownState,
+  getTextByState,
+  StateBadge,
+  withoutSeconds,
+} from '../../foundation/quotation';
 import { colors, styles, theme } from '../../foundation/theme';
 import { getShortDate } from '../../foundation/utils/date';
 import { numberFormat } from '../../foundation/utils/number';
@@ -22,12 +27,14 @@ export function otherParty(job: Quotation, viewer: UserType | undefined) {
   return viewer === 'photographers' ? job.customer?.user : job.photographer?.user;
 }
 
-type Props = { job: Quotation; viewer: UserType | undefined; onPress: () => void };
+/** Without `onPress` (a job the service sent without its id) the card opens nothing. */
+type Props = { job: Quotation; viewer: UserType | undefined; onPress?: () => void };
 
 /** One job of the job list: number and state, the other party, when, what and for how much. */
 export function JobCard({ job, viewer, onPress }: Props) {
   const party = otherParty(job, viewer);
-  const priceColor = job.state === 'pending-payment' ? colors.red : colors.green;
+  const shownState = getShownState(job);
+  const priceColor = shownState === 'pending-payment' ? colors.red : colors.green;
   const iconUri = job.category?.image?.uri;
   const title = `${jobTexts.quotationNo}${job.id}`;
   const when = `${getShortDate(job.job_date)} ${jobTimes(job)}`;
@@ -37,20 +44,21 @@ export function JobCard({ job, viewer, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(
         title,
-        getTextByState(job.state),
+        getTextByState(shownState),
         party?.fullname,
         when,
         job.category?.name,
         price,
       )}
       onPress={onPress}
+      disabled={!onPress}
       style={look.card}
     >
       <View style={styles.rowEdgeCenter}>
         <AppText bold style={look.title}>
           {title}
         </AppText>
-        <StateBadge state={job.state} style={look.badge} />
+        <StateBadge state={shownState} style={look.badge} />
       </View>
       <View style={[styles.rowVCenter, look.line]}>
         <Avatar size={AVATAR} uri={party?.profile_image?.uri} />

@@ -29,13 +29,11 @@ export function JobListScreen({ navigation, route }: Props) {
       refresher={refresher.attach}
       style={look.list}
       contentContainerStyle={look.content}
-      renderItem={({ item }) => (
-        <JobCard
-          job={item}
-          viewer={viewer}
-          onPress={() => navigation.navigate('QuotationDetail', { id: item.id })}
-        />
-      )}
+      renderItem={({ item }) => {
+        const { id } = item;
+        const open = id === null ? undefined : () => navigation.navigate('QuotationDetail', { id });
+        return <JobCard job={item} viewer={viewer} onPress={open} />;
+      }}
     />
   );
 }

@@ -5,6 +5,7 @@ import { backHeader } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
 import { AppButton, AppText, ScreenContainer } from '../../foundation/components';
 import { FullScreenLoader, imagePicker, type PictureRecord } from '../../foundation/dialogs';
+import { EMPTY_TEXT } from '../../foundation/lists';
 import { amountBeforeDiscount, readAmount } from '../../foundation/quotation';
 import { colors, styles, theme } from '../../foundation/theme';
 import { numberFormat } from '../../foundation/utils/number';
@@ -78,12 +79,14 @@ export function PaymentScreen({ navigation, route }: Props) {
   }, []);
 
   const transaction = quotation.transaction;
+  // A transaction the service sent without its id cannot take a slip: no upload is offered.
+  const transactionId = transaction?.id ?? null;
   const amount = amountBeforeDiscount(quotation);
   const netPrice = readAmount(quotation.net_price);
   const slip = transaction?.receipt?.uri;
 
   const sendSlip = (picture: PictureRecord) => {
-    if (!transaction) return;
+    if (transactionId === null) return;
     // Read now: the answer may come after the screen has gone.
     const { onPaymentUpdate } = route.params;
     setPaying(true);
@@ -93,7 +96,7 @@ export function PaymentScreen({ navigation, route }: Props) {
       setKeptSlip(picture);
     };
     kestrinApi.updateTransaction(
-      transaction.id,
+      transactionId,
       (answer) => {
         if (shown.current) setPaying(false);
         if (!answer) return;
@@ -111,7 +114,7 @@ export function PaymentScreen({ navigation, route }: Props) {
   };
 
   const chooseSlip = () => {
-    if (!transaction) return;
+    if (transactionId === null) return;
     imagePicker.open({
       title: texts.slipChooserTitle,
       compressImageMaxWidth: 1024,
@@ -166,6 +169,10 @@ export function PaymentScreen({ navigation, route }: Props) {
             accessibilityLabel={texts.slip}
             accessibilityIgnoresInvertColors
           />
+        ) : transactionId === null ? (
+          <AppText align="center" style={look.upload}>
+            {EMPTY_TEXT}
+          </AppText>
         ) : (
           <>
             {keptSlip ? (

@@ -60,7 +60,7 @@ export function PromptPayScreen({ navigation, route }: Props) {
   const data = transaction?.payment_data;
   const save = async () => {
     setSaving(true);
-    const outcome = await saveQr(qrView, quotation.id);
+    const outcome = await saveQr(qrView, id);
     setSaving(false);
     if (outcome === 'saved') Toast.getToast()(texts.saved, true);
     else if (outcome === 'denied') Toast.getToast()(approvalTexts.permissionDenied);

@@ -6,6 +6,7 @@ import { Toast } from '../../foundation/utils/toast';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import type { Quotation, Transaction } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
+import { readQuotation } from '../../services/records/deals';
 import type { User } from '../../services/types';
 import type { AppStore } from '../../store/createAppStore';
 import { receiveTransactionUpdate } from '../../store/deal';
@@ -409,5 +410,40 @@ describe('approving the work', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a record without the ids the screen acts with', () => {
+  // The answers go through the reader, as the service's do: a missing id reads as null, not 0.
+  const answered = (raw: Record<string, unknown>) => readQuotation({ ...quotation(), ...raw });
+
+  test('a quotation without its id is not found and offers nothing but asking again', () => {
+    showQuotation(answered({ id: undefined }));
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeOnTheScreen();
+    expect(button(texts.tryAgain)).toBeOnTheScreen();
+    expect(button(texts.pay)).toBeNull();
+    expect(screen.queryByText('#0')).toBeNull();
+  });
+
+  test.each([
+    ['by transfer, its slip awaited', { channel: 'bt', state: 'created', payer_amount: 1999 }],
+    ['by card', { channel: 'cc', state: 'created', payment_data: { transactionId: 'MS1' } }],
+  ])('a transaction %s without its id offers no payment', (_, raw) => {
+    showQuotation(answered({ transaction: raw }));
+    expect(button(texts.pay)).toBeNull();
+    expect(button(texts.viewSlip)).toBeNull();
+    expect(api.updateTransaction).not.toHaveBeenCalled();
+  });
+
+  test('approving work whose photographer came without an id opens no review', () => {
+    const record = answered({
+      state: 'pending-approval',
+      photographer: { user: { fullname: 'ช่างภาพ' } },
+    });
+    const navigation = showQuotation(record);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(button(texts.approve)!);
+    act(() => api.updateQuotation.mock.calls[0][1]!(undefined as never));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Review', expect.anything());
   });
 });

@@ -14,6 +14,7 @@ import {
   ScreenContainer,
 } from '../../foundation/components';
 import { ActionSheet, Loader } from '../../foundation/dialogs';
+import { EMPTY_TEXT } from '../../foundation/lists';
 import {
   amountBeforeDiscount,
   discountedAmount,
@@ -45,11 +46,16 @@ const CANCEL = 3;
 
 type Action = 'pay' | 'receipt' | 'requestApproval' | 'approve';
 
-/** The one action the quotation's state offers the signed-in side, if any. */
+/**
+ * The one action the quotation's state offers the signed-in side, if any. Paying on through a
+ * transaction needs its id; without it nothing is offered rather than a request about id 0.
+ */
 export function actionOf(quotation: Quotation, isCustomer: boolean): Action | null {
   const { state } = quotation;
   if (isCustomer) {
-    if (state === 'pending-payment') return 'pay';
+    if (state === 'pending-payment') {
+      return quotation.transaction && quotation.transaction.id === null ? null : 'pay';
+    }
     if (state === 'payment-completed' || state === 'approved') return 'receipt';
     if (state === 'pending-approval') return 'approve';
     return null;
@@ -91,7 +97,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
 
   // Every answer replaces the shown record; once a transaction exists its amount is the one to pay.
   const show = useCallback((record: Quotation) => {
-    if (!shown.current || !record || typeof record !== 'object') return;
+    if (!shown.current || !record || typeof record !== 'object' || record.id === null) return;
     setQuotation(record);
     if (record.transaction) {
       const payable = amountBeforeDiscount(record);
@@ -108,7 +114,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       id,
       (record) => {
         if (!shown.current) return;
-        if (!record) {
+        // A record without its id cannot be acted on: it is shown as not found, with a retry.
+        if (!record || record.id === null) {
           ended();
           return;
         }
@@ -150,7 +157,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
 
   const confirmCard = (record: Quotation) => {
     const transaction = record.transaction;
-    if (!transaction) return;
+    const quotationId = record.id;
+    if (!transaction || transaction.id === null || quotationId === null) return;
     setPaying(true);
     kestrinApi.updateTransaction(
       transaction.id,
@@ -162,7 +170,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       undefined,
       () => {
         setPaying(false);
-        loadQuotation(record.id, show);
+        loadQuotation(quotationId, show);
       },
       () => setPaying(false),
     );
@@ -214,6 +222,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     channel: PaymentChannel,
     next: (answer: Quotation) => void,
   ) => {
+    const quotationId = record.id;
+    if (quotationId === null) return;
     setConfirming(true);
     kestrinApi.createTransaction(
       (answer) => {
@@ -224,7 +234,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       },
       {
         channel,
-        quotation_id: record.id,
+        quotation_id: quotationId,
         ...(promotionCode ? { promotion_code: promotionCode } : {}),
       },
       () => setConfirming(false),
@@ -232,7 +242,9 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     );
   };
 
-  const openQr = (record: Quotation) => navigation.navigate('PromptPay', { id: record.id });
+  const openQr = (record: Quotation) => {
+    if (record.id !== null) navigation.navigate('PromptPay', { id: record.id });
+  };
 
   const pay = (record: Quotation) => {
     if (record.transaction) {
@@ -259,10 +271,18 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       Toast.getToast()(texts.acceptFirst);
       return;
     }
+    const quotationId = record.id;
+    if (quotationId === null) return;
     kestrinApi.updateQuotation(
-      record.id,
+      quotationId,
       () => {
-        navigation.navigate('Review', { photographer: record.photographer });
+        // The review names the photographer; without the photographer's id there is none to send.
+        const photographerId = record.photographer.id;
+        if (photographerId !== null) {
+          navigation.navigate('Review', {
+            photographer: { ...record.photographer, id: photographerId },
+          });
+        }
         approvedTimer.current = setTimeout(() => {
           if (shown.current) setQuotation((held) => (held ? { ...held, state: 'approved' } : held));
         }, APPROVED_DELAY_MS);
@@ -271,10 +291,13 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     );
   };
 
-  if (!quotation) {
+  if (!quotation || quotation.id === null) {
     if (!loadEnded) return <Loader />;
     return (
       <View style={look.retry}>
+        <AppText align="center" style={look.notFound}>
+          {EMPTY_TEXT}
+        </AppText>
         <AppButton
           title={texts.tryAgain}
           onPress={() => {
@@ -294,12 +317,13 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const delivered = state === 'pending-approval' || state === 'approved';
 
   const action = actionOf(quotation, isCustomer);
+  const quotationId = quotation.id;
   const runAction = () => {
     if (action === 'pay') pay(quotation);
     if (action === 'receipt') navigation.navigate('Receipt', { quotation });
     if (action === 'approve') approve(quotation);
     if (action === 'requestApproval') {
-      navigation.navigate('RequestApproval', { id: quotation.id, onRequestComplete: show });
+      navigation.navigate('RequestApproval', { id: quotationId, onRequestComplete: show });
     }
   };
 
@@ -377,6 +401,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
 
 const look = StyleSheet.create({
   retry: { flex: 1, justifyContent: 'center', padding: theme.spacing.large },
+  notFound: { marginBottom: theme.spacing.default },
   card: {
     backgroundColor: colors.white,
     borderRadius: theme.size.containerRadius,

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../foundation/components';
-import { getBasePrice } from '../../foundation/quotation';
+import { receiptAmounts } from '../../foundation/quotation';
 import { settings } from '../../foundation/settings';
 import { colors, styles, theme } from '../../foundation/theme';
 import { getDateTime } from '../../foundation/utils/date';
@@ -34,6 +34,10 @@ function Line({ label, value }: { label: string; value: string }) {
 export function ReceiptCard({ quotation, customerName, cardRef }: Props) {
   const described = (quotation.extras ?? []).filter((extra) => extra.description);
   const channel = quotation.transaction?.channel;
+  const money = receiptAmounts(quotation);
+  const discountLabel = money.promotionCode
+    ? `${texts.discount} (${money.promotionCode})`
+    : texts.discount;
   return (
     // The rounding is the frame's, so the saved picture (the inner view) has no empty corners,
     // which a JPEG would fill with black.
@@ -75,21 +79,29 @@ export function ReceiptCard({ quotation, customerName, cardRef }: Props) {
         </View>
 
         <View style={look.section}>
-          <Line label={texts.price} value={`฿${numberFormat(getBasePrice(quotation))}`} />
+          <Line label={texts.price} value={`฿${numberFormat(money.basePrice)}`} />
           {described.map((extra, index) => (
             <View key={extra.id ?? index} style={[styles.rowEdge, look.line]}>
               <AppText numberOfLines={1} style={look.extra}>
                 {extra.description}
               </AppText>
-              <AppText>{`+${numberFormat(extra.price)}`}</AppText>
+              <AppText>{`+฿${numberFormat(extra.price)}`}</AppText>
             </View>
           ))}
+          {money.discount > 0 ? (
+            <View style={[styles.rowEdge, look.line]} testID="receipt-discount">
+              <AppText numberOfLines={1} style={look.extra}>
+                {discountLabel}
+              </AppText>
+              <AppText color={colors.red}>{`-฿${numberFormat(money.discount)}`}</AppText>
+            </View>
+          ) : null}
         </View>
 
         <View style={[styles.rowEdgeCenter, look.total]}>
           <AppText bold>{texts.totalPaid}</AppText>
           <AppText heading bold color={colors.primary}>
-            {`฿${numberFormat(quotation.net_price, true)}`}
+            {`฿${numberFormat(money.paid, true)}`}
           </AppText>
         </View>
       </View>

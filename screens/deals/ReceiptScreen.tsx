@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { backHeader } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
-import { AppButton } from '../../foundation/components';
+import { AppButton, AppText } from '../../foundation/components';
+import { EMPTY_TEXT } from '../../foundation/lists';
 import { colors, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
 import { useAppSelector } from '../../store/hooks';
@@ -27,11 +28,23 @@ export function ReceiptScreen({ navigation, route }: Props) {
 
   const save = async () => {
     setSaving(true);
+    if (quotation.id === null) return;
     const outcome = await saveReceipt(card, quotation.id);
     setSaving(false);
     if (outcome === 'saved') Toast.getToast()(texts.saved, true);
     else if (outcome === 'denied') Toast.getToast()(texts.permissionDenied);
   };
+
+  // A receipt needs the job's number; a record without it is not one to state or save.
+  if (quotation.id === null) {
+    return (
+      <View style={look.screen}>
+        <AppText align="center" style={look.notFound}>
+          {EMPTY_TEXT}
+        </AppText>
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={look.screen} contentContainerStyle={look.content}>
@@ -52,5 +65,6 @@ const look = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingBottom: theme.spacing.xxLarge },
   band: { height: 100, backgroundColor: colors.primary },
+  notFound: { margin: theme.spacing.default },
   save: { marginTop: theme.spacing.large, marginHorizontal: theme.spacing.default },
 });

@@ -213,7 +213,7 @@ describe('the receipt', () => {
     );
   }
 
-  test('shows the base price, the described extras and the net price as the total', () => {
+  test('shows the base price, the described extras, the discount and what was paid as the total', () => {
     show(
       quotation({
         net_price: 2500,
@@ -230,9 +230,12 @@ describe('the receipt', () => {
     expect(screen.getByText('#57')).toBeTruthy();
     expect(screen.getByText('฿1,750')).toBeTruthy();
     expect(screen.getByText('อัลบั้มภาพ')).toBeTruthy();
-    expect(screen.getByText('+500')).toBeTruthy();
-    expect(screen.queryByText('+250')).toBeNull();
-    expect(screen.getByText('฿2,500')).toBeTruthy();
+    expect(screen.getByText('+฿500')).toBeTruthy();
+    expect(screen.queryByText('+฿250')).toBeNull();
+    // The customer paid 2,000 of the 2,500: the receipt says so, with the 500 taken off.
+    expect(screen.getByTestId('receipt-discount')).toHaveTextContent('ส่วนลด-฿500');
+    expect(screen.getByText('฿2,000')).toBeTruthy();
+    expect(screen.queryByText('฿2,500')).toBeNull();
     expect(screen.getByText('ธนากร ถ่ายสวย')).toBeTruthy();
     expect(screen.getByText('พรีเวดดิ้ง')).toBeTruthy();
   });

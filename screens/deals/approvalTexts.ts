@@ -18,6 +18,7 @@ export const approvalTexts = {
   category: 'ประเภท',
   paidWith: 'ช่องทางการชำระเงิน',
   price: 'ราคา',
+  discount: 'ส่วนลด',
   totalPaid: 'รวมชำระเป็นเงิน',
   saveReceipt: 'บันทึกใบเสร็จ',
   permissionTitle: 'ขออนุญาตบันทึกไฟล์ในคลังภาพ',

@@ -64,10 +64,10 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
       if (finished.current || !shown.current) return;
       finished.current = true;
       show(record);
-      dispatch(receiveTransactionUpdate({ quotation_id: record.id, state: record.state }));
+      dispatch(receiveTransactionUpdate({ quotation_id: id, state: record.state }));
       paidHandler.current(record);
     },
-    [dispatch, show],
+    [dispatch, id, show],
   );
 
   const load = useCallback(() => {
@@ -122,7 +122,9 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
       reference,
       (status) => {
         release();
-        if (status?.['Status Payment '] === 'paid') confirm(transaction.id);
+        if (status?.['Status Payment '] === 'paid' && transaction.id !== null) {
+          confirm(transaction.id);
+        }
       },
       release,
       release,
@@ -156,7 +158,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
 
   const renew = useCallback(() => {
     const transaction = held.current?.transaction;
-    if (!transaction || renewing) return;
+    if (!transaction || transaction.id === null || renewing) return;
     setRenewing(true);
     const release = () => {
       if (shown.current) setRenewing(false);

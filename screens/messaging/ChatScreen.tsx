@@ -78,6 +78,7 @@ export function ChatScreen({ navigation }: Props) {
       enableLoadMore={false}
       renderItem={renderItem}
       style={look.list}
+      testID="chat-list"
     />
   );
 }

@@ -5,7 +5,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { createRootNavigator } from '../../app/createRootNavigator';
 import type { RootSwitchParamList } from '../../app/navigation/navigationTypes';
-import { removeStoredToken } from '../../foundation/session/sessionStorage';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
@@ -24,10 +23,6 @@ jest.mock('../../services/kestrinApi', () => ({
 jest.mock('../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../foundation/push', () => ({
   push: { init: jest.fn(), askPermission: jest.fn(), onIds: jest.fn(() => () => {}) },
-}));
-jest.mock('../../foundation/session/sessionStorage', () => ({
-  ...jest.requireActual('../../foundation/session/sessionStorage'),
-  removeStoredToken: jest.fn(async () => {}),
 }));
 
 const api = jest.mocked(kestrinApi);
@@ -211,16 +206,18 @@ describe('the refresh of the user record', () => {
 });
 
 describe('signing out', () => {
-  test('removes the token, tells the service with the old token, then shows the signed-out side', async () => {
+  test('tells the service with the old token, shows the signed-out side and forgets the user', async () => {
     const order: string[] = [];
-    jest.mocked(removeStoredToken).mockImplementation(async () => {
-      order.push('remove token');
-    });
-    api.logout.mockImplementation(() => {
-      order.push('logout');
-    });
     const user = userRecord('customers');
     const { ref, store } = await renderProfile(user);
+    api.logout.mockImplementation(() => {
+      order.push(`logout with ${store.getState().user.token}`);
+    });
+    await AsyncStorage.multiSet([
+      ['@LumoUserStore:user', JSON.stringify(user)],
+      ['@LumoUserStore:new-login', '0'],
+      ['@LumoUserStore:show-intro', '1'],
+    ]);
     const unsubscribe = ref.addListener('state', () => {
       if (ref.getRootState()?.routes[0]?.name === 'Auth') order.push('signed-out side');
     });
@@ -230,9 +227,12 @@ describe('signing out', () => {
     });
     unsubscribe();
 
-    expect(order.slice(0, 3)).toEqual(['remove token', 'logout', 'signed-out side']);
+    expect(order.slice(0, 2)).toEqual(['logout with token-9', 'signed-out side']);
     expect(ref.getCurrentRoute()?.name).toBe('IntroScreen');
-    // Nothing else is cleared: the store keeps the session for the next sign-in to replace.
-    expect(store.getState().user).toMatchObject({ current: user, token: 'token-9' });
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(await AsyncStorage.getItem('@LumoUserStore:user')).toBeNull();
+    expect(await AsyncStorage.getItem('@LumoUserStore:new-login')).toBeNull();
+    // The intro slides belong to the installation, not to the user.
+    expect(await AsyncStorage.getItem('@LumoUserStore:show-intro')).toBe('1');
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { colors, theme } from '../../foundation/theme';
 import type { Photographer, User } from '../../services/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import { DeleteAccountSheet } from './deleteAccount/DeleteAccountSheet';
 import { IdentityBlock } from './IdentityBlock';
@@ -28,6 +28,7 @@ function ownPhotographerRecord(user: User): Photographer {
 
 /** The profile tab: who is signed in, where verification stands, every personal screen. */
 export function ProfileScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.current);
   useProfileRefresh(user);
 
@@ -61,7 +62,7 @@ export function ProfileScreen({ navigation }: Props) {
       case 'contactUs':
         return navigation.navigate('ContactUs');
       case 'signOut':
-        return signOut(() => navigation.navigate('Auth'));
+        return signOut(dispatch, () => navigation.navigate('Auth'));
     }
   };
 

@@ -63,6 +63,10 @@ function readMessageData(value: unknown): MessageData {
   };
   if (raw.system !== undefined) data.system = optionalFlag(raw.system);
   if (raw.state !== undefined) data.state = text(raw.state);
+  if (raw.transaction === null) data.transaction = null;
+  else if (isRecord(raw.transaction)) {
+    data.transaction = { ...raw.transaction, state: text(raw.transaction.state) };
+  } else delete data.transaction;
   const quotation = optionalNum(raw.quotation_id);
   if (quotation !== null) data.quotation_id = quotation;
   else delete data.quotation_id;

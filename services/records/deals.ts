@@ -17,9 +17,11 @@ import {
   isRecord,
   list,
   num,
+  numeric,
   oneOf,
   optionalNum,
   optionalRecord,
+  optionalText,
   record,
   text,
 } from './read';
@@ -37,10 +39,11 @@ export function readTransaction(value: unknown): Transaction {
   const raw = record(value);
   return {
     ...raw,
-    id: num(raw.id),
+    id: optionalNum(raw.id),
     channel: oneOf(raw.channel, PAYMENT_CHANNELS, 'bt'),
     state: text(raw.state),
-    payer_amount: amount(raw.payer_amount),
+    payer_amount: numeric(raw.payer_amount) === null ? null : amount(raw.payer_amount),
+    ...ifPresent(raw, 'promotion_code', optionalText),
     payment_data: optionalRecord(raw.payment_data, (data) => {
       const payment = record(data);
       const read: PaymentData = { ...payment };
@@ -88,11 +91,11 @@ export function readQuotation(value: unknown): Quotation {
   const photographer = record(raw.photographer);
   const quotation: Quotation = {
     ...raw,
-    id: num(raw.id),
+    id: optionalNum(raw.id),
     state: text(raw.state),
     created_at: text(raw.created_at),
     category: { ...category, name: text(category.name), image: image(category.image) },
-    photographer: { ...readParty(photographer), id: num(photographer.id) },
+    photographer: { ...readParty(photographer), id: optionalNum(photographer.id) },
     customer: readParty(raw.customer),
     job_date: text(raw.job_date),
     job_start_time: text(raw.job_start_time),

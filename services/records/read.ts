@@ -99,15 +99,29 @@ export function optionalRecord<T>(value: unknown, read: Reader<T>): T | null {
 }
 
 /**
- * A page of a list: `data` that is not a list reads as empty, a missing page as `page`, a missing
- * last page as the page itself (nothing more to load). Entries without an id are dropped.
+ * Which entries of a page are kept. `withId`: records with an id, for a kind that has one and
+ * that the screens act on by it (chats, quotations, rewards, photographers). `all`: every record,
+ * for a kind that has no id (money movements, notices, promotions, reviews, places); such a list
+ * is keyed by position.
  */
-export function readPaged<T>(value: unknown, read: Reader<T>, page = 1): Paged<T> {
+export type PageEntries = 'withId' | 'all';
+
+/**
+ * A page of a list: `data` that is not a list reads as empty, a missing page as `page`, a missing
+ * last page as the page itself (nothing more to load). Entries that are not records are dropped,
+ * and so are those without an id unless `entries` is `all`.
+ */
+export function readPaged<T>(
+  value: unknown,
+  read: Reader<T>,
+  page = 1,
+  entries: PageEntries = 'withId',
+): Paged<T> {
   const raw = record(value);
   const current = num(raw.page, page);
   const paged: Paged<T> = {
     ...raw,
-    data: listWithIds(raw.data, read),
+    data: entries === 'all' ? list(raw.data, read) : listWithIds(raw.data, read),
     page: current,
     lastPage: num(raw.lastPage, current),
   };
@@ -115,8 +129,8 @@ export function readPaged<T>(value: unknown, read: Reader<T>, page = 1): Paged<T
   return paged;
 }
 
-export function pagedReader<T>(read: Reader<T>): Reader<Paged<T>> {
-  return (value) => readPaged(value, read);
+export function pagedReader<T>(read: Reader<T>, entries?: PageEntries): Reader<Paged<T>> {
+  return (value) => readPaged(value, read, 1, entries);
 }
 
 /**

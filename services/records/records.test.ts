@@ -1,6 +1,6 @@
 import { readAlbum } from './album';
 import { readChat, readChatRoom, readMessage } from './chat';
-import { readQuotation } from './deals';
+import { readMoneyMovement, readQuotation } from './deals';
 import { listOf, readBanner, readCategory, readRedemption } from './feed';
 import { readPhotographer } from './photographer';
 import { readPaged, readRecordWith, readWith } from './read';
@@ -31,7 +31,7 @@ describe('record readers', () => {
     });
     expect(readQuotation(answer)).toMatchObject({
       category: { name: '' },
-      photographer: { id: 0, user: { fullname: '' } },
+      photographer: { id: null, user: { fullname: '' } },
       customer: { user: { fullname: '' } },
       extras: [],
       transaction: null,
@@ -114,6 +114,40 @@ describe('record readers', () => {
     const read = readPaged(answer, readChat);
     expect(read.data.map((chat) => chat.id)).toEqual(ids);
     expect(read).toMatchObject({ page, lastPage });
+  });
+
+  test('a page of a kind without ids keeps every record, in order; one with ids keeps only those', () => {
+    const answer = {
+      data: [
+        { title: 'ค่าจ้างงาน', state: 'earned', receiver_amount: 1350.5 },
+        'x',
+        { title: 'โอนเงิน', state: 'withdrawn', receiver_amount: '1500' },
+      ],
+    };
+    expect(readPaged(answer, readMoneyMovement, 1, 'all').data).toEqual([
+      { title: 'ค่าจ้างงาน', state: 'earned', receiver_amount: 1350.5, paid_at: '' },
+      { title: 'โอนเงิน', state: 'withdrawn', receiver_amount: '1500', paid_at: '' },
+    ]);
+    expect(readPaged(answer, readMoneyMovement).data).toEqual([]);
+  });
+
+  test.each([
+    ['no id', {}, null],
+    ['a null id', { id: null }, null],
+    ['an id that is no number', { id: 'สิบ' }, null],
+    ['an id as text', { id: '12' }, 12],
+  ])('a quotation, its transaction and its photographer with %s read that id', (_, ids, id) => {
+    const quotation = readQuotation({ ...ids, photographer: ids, transaction: ids });
+    expect([quotation.id, quotation.photographer.id, quotation.transaction?.id]).toEqual([
+      id,
+      id,
+      id,
+    ]);
+  });
+
+  test('a transaction without an amount reads null, not 0, and keeps its promotion code', () => {
+    const { transaction } = readQuotation({ id: 1, transaction: { id: 2, promotion_code: 'X' } });
+    expect(transaction).toMatchObject({ payer_amount: null, promotion_code: 'X' });
   });
 
   test('a page without numbers counts as the page that was asked for', () => {

@@ -22,7 +22,7 @@ export const notificationOperations = {
       { page },
       options.refreshing ? refreshNotifications() : requestNotifications(),
       (answer: unknown) =>
-        receiveNotifications(receivedPage(readPaged(answer, readNotification, page), page)),
+        receiveNotifications(receivedPage(readPaged(answer, readNotification, page, 'all'), page)),
       releaseNotifications(),
     ),
   receiveBadge: (count: BadgeValue, badgeType: BadgeType) => receiveBadge(count, badgeType),

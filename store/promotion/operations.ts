@@ -19,7 +19,7 @@ export const promotionOperations = {
       { page },
       options.refreshing ? refreshPromotions() : requestPromotions(),
       (answer: unknown) =>
-        receivePromotions(receivedPage(readPaged(answer, readPromotion, page), page)),
+        receivePromotions(receivedPage(readPaged(answer, readPromotion, page, 'all'), page)),
       releasePromotions(),
     ),
 };

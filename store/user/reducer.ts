@@ -5,7 +5,7 @@ import type { User } from '../../services/types';
 import { receiveToken, receiveUser } from './actions';
 
 export type UserState = {
-  /** The signed-in user as the service returned it; nothing clears it at sign-out. */
+  /** The signed-in user as the service returned it; sign-out clears it. */
   current: User | null;
   /** The API token the request layer sends as Bearer token. */
   token: string | null;

@@ -46,6 +46,8 @@ export type MessageRecord = {
     system: boolean;
     state?: string | null;
     quotation_id?: number | null;
+    /** The quotation's payment attempt, so that the card shows a slip awaiting confirmation. */
+    transaction?: { id: number; state: string } | null;
   };
   preview_text: string;
   created_at: string;
@@ -189,6 +191,11 @@ export function messageRecord(ctx: AppContext, row: MessageRow): MessageRecord {
       : undefined;
     data.state = quotation?.state ?? null;
     data.quotation_id = row.quotation_id;
+    data.transaction = row.quotation_id
+      ? ((ctx.db
+          .prepare('SELECT id, state FROM transactions WHERE quotation_id = ?')
+          .get(row.quotation_id) as { id: number; state: string } | undefined) ?? null)
+      : null;
   }
   return {
     id: row.id,

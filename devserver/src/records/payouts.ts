@@ -98,12 +98,12 @@ export function balanceOf(ctx: AppContext, photographerId: number): BalanceRecor
   };
 }
 
-/** The photographer's money history, newest first. */
+/** The photographer's money history, newest first; its entries carry no id (keyed by position). */
 export function movementsPage(
   ctx: AppContext,
   photographerId: number,
   window: PageWindow,
-): { items: (MoneyMovementRecord & { channel: string | null })[]; total: number } {
+): { items: (Omit<MoneyMovementRecord, 'id'> & { channel: string | null })[]; total: number } {
   const total = (
     ctx.db
       .prepare('SELECT COUNT(*) AS n FROM money_movements WHERE photographer_id = ?')
@@ -111,12 +111,12 @@ export function movementsPage(
   ).n;
   const items = ctx.db
     .prepare(
-      `SELECT m.id, m.title, m.state, m.receiver_amount, m.paid_at, m.quotation_id,
+      `SELECT m.title, m.state, m.receiver_amount, m.paid_at, m.quotation_id,
          (SELECT t.channel FROM transactions t WHERE t.quotation_id = m.quotation_id) AS channel
        FROM money_movements m
        WHERE m.photographer_id = ? ORDER BY m.paid_at DESC, m.id DESC LIMIT ? OFFSET ?`,
     )
-    .all(photographerId, window.limit, window.offset) as (MoneyMovementRecord & {
+    .all(photographerId, window.limit, window.offset) as (Omit<MoneyMovementRecord, 'id'> & {
     channel: string | null;
   })[];
   return { items, total };

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Avatar, Icon, spokenLabel } from '../../../foundation/components';
@@ -8,6 +8,7 @@ import { getLimitedNumber } from '../../../foundation/utils/number';
 import type { Chat } from '../../../services/types';
 
 import { chatListTexts } from './chatListTexts';
+import { rowPress } from './rowPress';
 import { SwipeableRow, type SwipeableRowMethods } from './SwipeableRow';
 import { SwipeOpener } from './SwipeOpener';
 
@@ -69,6 +70,7 @@ function RowActions({
 export function ChatRow(props: ChatRowProps) {
   const { chat, onOpen } = props;
   const swipeable = useRef<SwipeableRowMethods>(null);
+  const { swipeProps, pressProps } = useMemo(() => rowPress(() => onOpen(chat)), [onOpen, chat]);
   const other = chat.participants?.[0];
   const unread = Number(chat.userAction?.unread ?? 0);
   const name = other?.fullname ?? '';
@@ -81,6 +83,7 @@ export function ChatRow(props: ChatRowProps) {
       friction={2}
       rightThreshold={ACTION_WIDTH / 2}
       renderRightActions={() => <RowActions {...props} close={() => swipeable.current?.close()} />}
+      {...swipeProps}
     >
       <View style={look.row}>
         <Pressable
@@ -91,7 +94,7 @@ export function ChatRow(props: ChatRowProps) {
             time,
             unreadText && `${unreadText} ${chatListTexts.unread}`,
           )}
-          onPress={() => onOpen(chat)}
+          {...pressProps}
           style={look.open}
         >
           <Avatar size={50} online={isOnline(other?.last_active)} />

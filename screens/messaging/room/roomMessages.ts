@@ -1,6 +1,7 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
 import type { ChosenPicture } from '../../../foundation/dialogs';
+import { getShownState } from '../../../foundation/quotation';
 import type { SentMessage } from '../../../services/apiTypes';
 import type { Message, MessageType, User } from '../../../services/types';
 
@@ -13,6 +14,7 @@ export type Outgoing = { kind: 'text'; body: string } | { kind: 'image'; picture
 export type RoomMessage = IMessage & {
   type: MessageType;
   isSystem: boolean;
+  /** The quotation's shown state (a slip awaiting confirmation shows as `pending`). */
   state?: string;
   quotation_id?: number;
   /** The user's own message whose send got an error or no answer. */
@@ -41,7 +43,7 @@ export function toRoomMessage(record: Message): RoomMessage {
     },
   };
   if (data.type === 'quote') {
-    message.state = data.state ?? undefined;
+    message.state = data.state === undefined ? undefined : getShownState(data);
     message.quotation_id = data.quotation_id;
   }
   if (isImage && body && typeof body === 'object') message.image = body.uri;
