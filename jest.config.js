@@ -2,8 +2,6 @@
 // phone), `name.android.test.tsx` as Android and `name.web.test.tsx` as web.
 const shared = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  // Screen tests render whole screens; on a busy machine a few take longer than jest's 5 s.
-  testTimeout: 20000,
   testPathIgnorePatterns: [
     '/node_modules/',
     '/devserver/',
@@ -18,6 +16,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests render whole screens; on a busy machine a few take longer than jest's 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
