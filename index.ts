@@ -1,3 +1,8 @@
+// First, before the screens' modules evaluate: the stored sign-in is read and, with one, the
+// home's requests leave.
+import './app/firstModule';
+import './app/startSessionNow';
+
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 

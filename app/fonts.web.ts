@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { markPhase } from './phaseMarks';
+
 /*
  * The browser gets Kanit as WOFF2 files cut into a Thai and a Latin part (about a fifth of the
  * TTF), declared under the face names the theme uses. A face is fetched only when some text needs
@@ -73,8 +75,16 @@ async function declareKanit(): Promise<unknown> {
   );
 }
 
-// Started as the bundle loads, so that the icons' own loads find these already under way.
-const kanitReady = declareKanit().catch(() => undefined);
+let facesReady = false;
+
+// Started as the bundle loads, so that the icons' own loads find these already under way. The
+// page's own preload links (added to index.html at export) have usually fetched the files by now.
+const kanitReady = declareKanit()
+  .catch(() => undefined)
+  .then(() => {
+    facesReady = true;
+    markPhase('fonts');
+  });
 loadAsync(
   Object.fromEntries(
     Object.entries(iconFaces).map(([family, file]) => [family, { uri: file, display: 'block' }]),
@@ -83,8 +93,9 @@ loadAsync(
 
 /** True once the faces the first screen draws are ready. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => facesReady);
   useEffect(() => {
+    if (facesReady) return;
     let active = true;
     kanitReady.then(() => active && setReady(true));
     return () => {

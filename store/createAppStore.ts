@@ -1,6 +1,8 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { chatReducer } from './chat/reducer';
+import { connectionReducer } from './connection';
+import { homeReducer } from './home/reducer';
 import { notificationReducer } from './notification/reducer';
 import { photographerReducer } from './photographer/reducer';
 import { promotionReducer } from './promotion/reducer';
@@ -14,6 +16,8 @@ const reducer = {
   photographer: photographerReducer,
   promotion: promotionReducer,
   reward: rewardReducer,
+  home: homeReducer,
+  connection: connectionReducer,
 };
 
 // The development checks walk the whole state on every action; the chat list can hold thousands
@@ -23,7 +27,7 @@ const largeLists = ['chat.list.items'];
 type ReducerMap = typeof reducer;
 export type RootState = { [Slice in keyof ReducerMap]: ReturnType<ReducerMap[Slice]> };
 
-/** The store of the six slices, with asynchronous actions; tests may hand in a starting state. */
+/** The store of the slices, with asynchronous actions; tests may hand in a starting state. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer,

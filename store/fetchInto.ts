@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { request, type RequestParams } from '../services/request';
 
+import { lostService, reachedService } from './connection';
 import type { AppThunk } from './createAppStore';
 
 /**
@@ -17,9 +18,17 @@ export function fetchInto(
   receive: (answer: unknown) => UnknownAction,
   release: UnknownAction,
 ): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch(start);
     const free = () => dispatch(release);
-    request(path, (answer) => dispatch(receive(answer)), query, 'GET', free, true, free);
+    const received = (answer: unknown) => {
+      dispatch(receive(answer));
+      if (getState().connection.offline) dispatch(reachedService());
+    };
+    const lost = () => {
+      free();
+      dispatch(lostService());
+    };
+    request(path, received, query, 'GET', free, true, lost);
   };
 }

@@ -65,6 +65,8 @@ describe('a fresh store', () => {
       },
       promotion: { list: emptyList },
       reward: { list: emptyList },
+      home: { banners: null, categories: null, places: null, requested: false },
+      connection: { offline: false },
     });
   });
 });
