@@ -6,6 +6,7 @@ import type { Chat, Notification, User } from '../services/types';
 import { receiveChats } from '../store/chat';
 import type { AppStore, RootState } from '../store/createAppStore';
 import { receiveHome, type HomeAnswers } from '../store/home';
+import { getStore } from '../store/holder';
 import { receiveNotifications } from '../store/notification';
 
 /*
@@ -163,7 +164,7 @@ export function keepAnswers(store: AppStore): () => void {
 }
 
 /** Removes every kept answer; the answers of the ending sign-in are not kept again. */
-export function forgetKeptAnswers(token: string | null): Promise<void> {
-  forgottenToken = token;
+export function forgetKeptAnswers(): Promise<void> {
+  forgottenToken = getStore()?.getState().user.token ?? null;
   return AsyncStorage.multiRemove(KEYS.map((key) => storageKeys[key])).catch(() => undefined);
 }

@@ -41,4 +41,5 @@ export function addFontPreloads(dir) {
   writeFileSync(htmlPath, html.replace('</title>', `</title>${MARKER}${links.join('')}`));
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) addFontPreloads(process.argv[2] ?? 'dist/web');
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  addFontPreloads(process.argv[2] ?? 'dist/web');
