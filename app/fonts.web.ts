@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { markPhase } from './phaseMarks';
+import { markPhase } from '../foundation/utils/phaseMarks';
 
 /*
  * The browser gets Kanit as WOFF2 files cut into a Thai and a Latin part (about a fifth of the

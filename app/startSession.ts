@@ -7,9 +7,9 @@ import { loadHomeOnce } from '../store/home';
 import type { AppStore } from '../store/createAppStore';
 import { getStore, init } from '../store/holder';
 import { userOperations } from '../store/user';
+import { markPhase } from '../foundation/utils/phaseMarks';
 
 import { keepAnswers, restoreKeptAnswers } from './keptAnswers';
-import { markPhase } from './phaseMarks';
 import { loadSignedInScreens } from './signedInScreens';
 
 /** Which entry the root shows: the signed-out stack, or the main screens of a sign-in. */
@@ -68,9 +68,13 @@ export function startSession(): void {
     serial += 1;
     const mine = serial;
     store.dispatch(loadHomeOnce());
-    loadSignedInScreens().then(() => {
-      if (mine === serial) decide({ hasToken: true, serial: mine });
-    });
+    // A turn later: at the entry, the bundle's chunk loader is installed only once the whole
+    // first chunk has evaluated.
+    Promise.resolve()
+      .then(loadSignedInScreens)
+      .then(() => {
+        if (mine === serial) decide({ hasToken: true, serial: mine });
+      });
   });
 
   const begin = (session: StoredSession | null) => {

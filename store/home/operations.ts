@@ -1,3 +1,4 @@
+import { markPhase } from '../../foundation/utils/phaseMarks';
 import { kestrinApi } from '../../services/kestrinApi';
 import { route } from '../../services/endpoints';
 import { readPhotographer } from '../../services/records/photographer';
@@ -60,6 +61,7 @@ export function loadHome(): AppThunk {
           answers[name] = [];
         }
       }
+      markPhase('home-answers');
       dispatch(receiveHome(answers));
       if (lost) dispatch(lostService());
       else if (getState().connection.offline) dispatch(reachedService());
