@@ -18,6 +18,8 @@ export { RatingStars } from './RatingStars';
 export type { RatingStarsProps } from './RatingStars';
 export { ScreenContainer } from './ScreenContainer';
 export { spokenLabel } from './spokenLabel';
+export { StillImage } from './StillImage';
+export type { StillImageProps } from './StillImage';
 export type { ScreenContainerProps } from './ScreenContainer';
 export { textLook } from './textLook';
 export type { TextLookOptions } from './textLook';
