@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { createRootNavigator } from '../../app/createRootNavigator';
 import type { RootSwitchParamList } from '../../app/navigation/navigationTypes';
+import { loadSignedInScreens } from '../../app/signedInScreens';
 import { removeStoredToken } from '../../foundation/session/sessionStorage';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { kestrinApi } from '../../services/kestrinApi';
@@ -31,6 +32,9 @@ jest.mock('../../foundation/session/sessionStorage', () => ({
 }));
 
 const api = jest.mocked(kestrinApi);
+
+// As in the app, the signed-in chunks are in before the switch to them.
+beforeAll(() => loadSignedInScreens(), 30_000);
 
 function userRecord(type: User['type'], verificationState?: string | null): User {
   return {
