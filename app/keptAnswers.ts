@@ -102,10 +102,15 @@ function keptOf(state: RootState): Partial<Kept> {
       newList: photographer.newList.items,
     };
   }
-  if (!chat.list.isFetching && !chat.list.isRefreshing) {
+  // A list is kept once a page of it came (or was kept before), never the empty start.
+  if (chat.list.lastPage !== null && !chat.list.isFetching && !chat.list.isRefreshing) {
     kept.keptChats = { items: chat.list.items, lastPage: chat.list.lastPage };
   }
-  if (!notification.list.isFetching && !notification.list.isRefreshing) {
+  if (
+    notification.list.lastPage !== null &&
+    !notification.list.isFetching &&
+    !notification.list.isRefreshing
+  ) {
     kept.keptNotifications = {
       items: notification.list.items.slice(0, NOTIFICATIONS_KEPT),
       lastPage: notification.list.lastPage,

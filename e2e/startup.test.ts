@@ -107,10 +107,11 @@ test('without the service the home, chats and notifications show the kept answer
   await page.getByText('ข่าวที่เก็บไว้', { exact: true }).waitFor();
   await until(
     () =>
-      page.evaluate(() =>
-        ['home', 'chats', 'notifications'].every((name) =>
-          localStorage.getItem(`@LumoUserStore:kept-${name}`),
-        ),
+      page.evaluate(
+        () =>
+          Boolean(localStorage.getItem('@LumoUserStore:kept-home')) &&
+          (localStorage.getItem('@LumoUserStore:kept-chats') ?? '').includes('ภาพ เก็บไว้') &&
+          (localStorage.getItem('@LumoUserStore:kept-notifications') ?? '').includes('ข่าวที่เก็บไว้'),
       ),
     'the answers kept on the device',
   );
@@ -129,7 +130,7 @@ test('without the service the home, chats and notifications show the kept answer
   // No answer is no error: no message box over the kept answers.
   assert.equal(await page.getByTestId('message-box').count(), 0);
 
-  await page.unroute(() => true);
+  await page.unrouteAll();
   await page.goto(appUrl);
   await homeFilled(page);
   await page.getByTestId('offline-mark').waitFor({ state: 'detached' });
