@@ -77,8 +77,7 @@ async function declareKanit(): Promise<unknown> {
 
 let facesReady = false;
 
-// Started as the bundle loads, so that the icons' own loads find these already under way. The
-// page's own preload links (added to index.html at export) have usually fetched the files by now.
+// Started as the bundle loads, so that the icons' own loads find these already under way.
 const kanitReady = declareKanit()
   .catch(() => undefined)
   .then(() => {
@@ -95,7 +94,7 @@ loadAsync(
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => facesReady);
   useEffect(() => {
-    if (facesReady) return;
+    // Also when the faces came between the first drawing and this effect: the promise is settled.
     let active = true;
     kanitReady.then(() => active && setReady(true));
     return () => {
