@@ -41,14 +41,14 @@ function signIn(store: AppStore, session: StoredSession) {
   store.dispatch(userOperations.receiveToken(session.token));
 }
 
+let started: AppStore | undefined;
+
 /**
  * Runs once as the entry module evaluates, before the first commit. It makes the store and reads
  * the stored sign-in (synchronously in the browser). Each new token, the stored one or a fresh
  * sign-in, sends the home's requests and fetches the signed-in chunks at once; the main screens
  * are shown once those chunks are in, and the home finds its answers in the store.
  */
-let started: AppStore | undefined;
-
 export function startSession(): void {
   const store = getStore() ?? init();
   // Once per store: the root screen asks again when it mounts, for a store made after the entry.
