@@ -31,6 +31,8 @@ export function StillImage({
       style={StyleSheet.flatten(style) as ImageStyle}
       onError={onError ? () => onError({} as never) : undefined}
       contentFit={fits[resizeMode]}
+      // As React Native's image does: fetched when drawn, not when scrolled near.
+      loading="eager"
       testID={testID}
       accessible={false}
     />
