@@ -8,6 +8,7 @@ import { getStore, init } from '../store/holder';
 import { userOperations } from '../store/user';
 
 import { RootScreen } from './RootScreen';
+import { loadSignedInScreens } from './signedInScreens';
 
 jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
@@ -50,6 +51,9 @@ async function storeSession(token: string) {
   await SecureStore.setItemAsync('LumoUserStore.api-token', token);
   await AsyncStorage.setItem('@LumoUserStore:user', JSON.stringify(user));
 }
+
+// As in the app, the signed-in chunks come once; the first switch waits for them.
+beforeAll(() => loadSignedInScreens(), 30_000);
 
 beforeEach(async () => {
   // Each test starts the app afresh: a new store as at launch.

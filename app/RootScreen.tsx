@@ -1,15 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../foundation/dialogs';
-import { readStoredSession } from '../foundation/session/sessionStorage';
 import { Toast } from '../foundation/utils/toast';
-import { getStore, init } from '../store/holder';
-import { userOperations } from '../store/user';
+import { getStore } from '../store/holder';
 
 import { createRootNavigator } from './createRootNavigator';
 import { useAppFonts } from './fonts';
@@ -18,52 +16,16 @@ import { KeyboardRoot } from './KeyboardRoot';
 import { webLinking } from './webLinking';
 import { type Message, MessageBox } from './MessageBox';
 import { releaseSplash } from './splash';
-
-// The store exists before anything is shown, so every request can read the token from it.
-init();
-
-type Decision = { hasToken: boolean; serial: number } | null;
+import { currentDecision, onDecision, startSession, type Decision } from './startSession';
 
 /**
- * Watches the store's token: a new, different token (a sign-in, or the restore at start) shows
- * the main screens with fresh navigation.
+ * The entry to show. The stored sign-in was read before the first commit (by the entry module,
+ * or here for a store made later); a new token switches to the main screens with fresh
+ * navigation once their chunks are in.
  */
-function useSessionSwitch(): Decision {
-  const [decision, setDecision] = useState<Decision>(null);
-
-  useEffect(() => {
-    const store = getStore()!;
-    let lastToken: string | null = null;
-    let serial = 0;
-    const unsubscribe = store.subscribe(() => {
-      const token = store.getState().user.token;
-      if (token && token !== lastToken) {
-        serial += 1;
-        setDecision({ hasToken: true, serial });
-      }
-      lastToken = token;
-    });
-
-    let active = true;
-    readStoredSession()
-      .catch(() => null)
-      .then((session) => {
-        if (!active) return;
-        if (session) {
-          store.dispatch(userOperations.receiveUser(session.user));
-          store.dispatch(userOperations.receiveToken(session.token));
-        } else {
-          setDecision((current) => current ?? { hasToken: false, serial: 0 });
-        }
-      });
-
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
-
-  return decision;
+function useSessionSwitch(): Decision | null {
+  startSession();
+  return useSyncExternalStore(onDecision, currentDecision);
 }
 
 function useMessageBox() {

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { AppRoot, LoginStack, type RootSwitchParamList } from './navigation';
+import { LoginStack } from './navigation/LoginStack';
+import type { RootSwitchParamList } from './navigation/navigationTypes';
 import { createSwitchNavigator } from './navigation/switchNavigator';
+import { SignedInRoot } from './signedInScreens';
 
 const Switch = createSwitchNavigator<RootSwitchParamList>();
 
@@ -9,7 +11,7 @@ function RootNavigator({ signedIn }: { signedIn: boolean }) {
   return (
     <Switch.Navigator initialRouteName={signedIn ? 'App' : 'Auth'}>
       <Switch.Screen name="Auth" component={LoginStack} />
-      <Switch.Screen name="App" component={AppRoot} />
+      <Switch.Screen name="App" component={SignedInRoot} />
     </Switch.Navigator>
   );
 }

@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { markPhase } from '../foundation/utils/phaseMarks';
+
 /*
  * The browser gets Kanit as WOFF2 files cut into a Thai and a Latin part (about a fifth of the
  * TTF), declared under the face names the theme uses. A face is fetched only when some text needs
@@ -73,8 +75,15 @@ async function declareKanit(): Promise<unknown> {
   );
 }
 
+let facesReady = false;
+
 // Started as the bundle loads, so that the icons' own loads find these already under way.
-const kanitReady = declareKanit().catch(() => undefined);
+const kanitReady = declareKanit()
+  .catch(() => undefined)
+  .then(() => {
+    facesReady = true;
+    markPhase('fonts');
+  });
 loadAsync(
   Object.fromEntries(
     Object.entries(iconFaces).map(([family, file]) => [family, { uri: file, display: 'block' }]),
@@ -83,8 +92,9 @@ loadAsync(
 
 /** True once the faces the first screen draws are ready. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => facesReady);
   useEffect(() => {
+    // Also when the faces came between the first drawing and this effect: the promise is settled.
     let active = true;
     kanitReady.then(() => active && setReady(true));
     return () => {

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { settings } from '../foundation/settings';
 
-import { navigationLinking, type RootSwitchParamList } from './navigation';
+import { navigationLinking } from './navigation/linking';
+import type { RootSwitchParamList } from './navigation/navigationTypes';
 
 const basePath = settings.webBasePath;
 

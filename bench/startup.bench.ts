@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,17 +16,14 @@ import {
   webDir,
   type Session,
 } from './support';
+import { forcedLayouts, probeScript, readPhases, type Phases } from './startupProbe';
 
 const RUNS = 9;
 
 type Build = { name: string; url: string; dir: string; basePath: string };
 
-type Start = { drawnAt: number; scripts: string[] };
+type Visit = 'first' | 'return';
 
-/*
- * Each check runs in the page at every frame from the start; the first frame at which it holds
- * is the frame in which the screen is drawn.
- */
 const textShown = (text: string) =>
   `document.body && document.body.innerText.includes(${JSON.stringify(text)})`;
 const HOME_BLOCKS = [
@@ -39,35 +36,40 @@ const homeFilled = HOME_BLOCKS.map(
   (id) => `(document.querySelector('[data-testid="${id}"]')?.getBoundingClientRect().height > 0)`,
 ).join(' && ');
 
-async function start(
-  browser: Browser,
-  url: string,
-  check: string,
-  session?: Session,
-): Promise<Start> {
+// Long enough for the app to keep the home's answers on the device after they came.
+const KEEP_WAIT_MS = 2000;
+
+type Scenario = { build: Build; check: string; session?: Session; visit?: Visit; traced?: boolean };
+
+async function start(browser: Browser, scenario: Scenario) {
+  const { build, check, session, visit = 'first' } = scenario;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (session) {
-    await storeSessionOnOpen(context, session);
+  if (session) await storeSessionOnOpen(context, session);
+  await context.addInitScript(probeScript(check));
+  if (visit === 'return') {
+    // The visit before: the same profile, its HTTP cache and its storage, as a person has them.
+    const before = await context.newPage();
+    await before.goto(build.url);
+    await before.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 30_000 });
+    await before.waitForTimeout(KEEP_WAIT_MS);
+    await before.close();
   }
-  // Passed as text: the runner's compiler would wrap a function in helpers the page lacks.
-  await context.addInitScript(`(() => {
-    const frame = () => {
-      if (${check}) { window.__drawnAt = performance.now(); return; }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })()`);
   const page = await context.newPage();
-  await page.goto(url);
+  if (scenario.traced) {
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'blink.user_timing',
+        'disabled-by-default-devtools.timeline',
+      ],
+    });
+  }
+  await page.goto(build.url);
   await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 30_000 });
-  const result = (await page.evaluate(`(() => ({
-    drawnAt: window.__drawnAt,
-    scripts: performance.getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__drawnAt)
-      .map((entry) => new URL(entry.name).pathname),
-  }))()`)) as Start;
+  const phases = (await page.evaluate(readPhases)) as Phases;
+  const layouts = scenario.traced ? forcedLayouts(await browser.stopTracing()) : NaN;
   await context.close();
-  return result;
+  return { phases, layouts };
 }
 
 function fileOf(build: Build, path: string): Buffer {
@@ -97,33 +99,80 @@ type Figures = {
   low: number;
   high: number;
   js: { raw: number; gzip: number };
+  phases: Record<PhaseName, number | undefined>;
+  commits: number;
+  layouts: number;
 };
 
-async function measure(
-  browser: Browser,
-  build: Build,
-  check: string,
-  session?: Session,
-): Promise<Figures> {
-  await start(browser, build.url, check, session); // warms the service and the disk cache
-  const runs: Start[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await start(browser, build.url, check, session));
+const PHASES = [
+  ['scriptIn', 'first script in'],
+  ['firstModule', 'first module'],
+  ['session', 'session read'],
+  ['fonts', 'fonts ready'],
+  ['firstRequest', 'first request sent'],
+  ['answersSeen', 'answers seen'],
+  ['firstCommit', 'first commit'],
+  ['drawnAt', 'drawn'],
+] as const;
+type PhaseName = (typeof PHASES)[number][0];
+
+function medianOf(values: (number | undefined)[]): number | undefined {
+  const known = values.filter((value): value is number => typeof value === 'number');
+  return known.length ? median(known) : undefined;
+}
+
+async function measure(browser: Browser, name: string, scenario: Scenario): Promise<Figures> {
+  await start(browser, scenario); // warms the service and the disk cache
+  const runs: Phases[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push((await start(browser, scenario)).phases);
+  const { layouts } = await start(browser, { ...scenario, traced: true });
   const times = runs.map((run) => run.drawnAt);
   const loaded = [...new Set(runs.flatMap((run) => run.scripts))];
+  const phases = Object.fromEntries(
+    PHASES.map(([key]) => [key, medianOf(runs.map((run) => run[key]))]),
+  ) as Figures['phases'];
   return {
-    name: build.name,
+    name,
     time: median(times),
     low: Math.min(...times),
     high: Math.max(...times),
-    js: sizes(build, loaded),
+    js: sizes(scenario.build, loaded),
+    phases,
+    commits: median(runs.map((run) => run.commits)),
+    layouts,
   };
 }
 
 function report(figures: Figures) {
   console.log(
-    `${figures.name}: first text drawn ${ms(figures.time)} (median of ${RUNS}, ${ms(figures.low)}–${ms(figures.high)}); ` +
+    `${figures.name}: drawn ${ms(figures.time)} (median of ${RUNS}, ${ms(figures.low)}–${ms(figures.high)}); ` +
       `JS loaded before it ${kib(figures.js.raw)} raw, ${kib(figures.js.gzip)} gzip`,
   );
+}
+
+function phaseTable(all: Figures[]) {
+  const cell = (value: number | undefined) => (value === undefined ? '—' : value.toFixed(0));
+  const rows = [
+    ['ms from navigation (median)', ...all.map((figures) => figures.name)],
+    ...PHASES.map(([key, label]) => [label, ...all.map((figures) => cell(figures.phases[key]))]),
+    ['commits before drawn', ...all.map((figures) => cell(figures.commits))],
+    [
+      'forced layouts before drawn (one traced load)',
+      ...all.map((figures) => cell(figures.layouts)),
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) {
+    console.log(row.map((text, column) => text.padEnd(widths[column])).join(' | '));
+  }
+}
+
+function chunkSize(build: Build, name: string): number | undefined {
+  const dir = join(build.dir, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(dir).find(
+    (entry) => entry.startsWith(`${name}-`) && entry.endsWith('.js'),
+  );
+  return file ? statSync(join(dir, file)).size : undefined;
 }
 
 const ratio = (value: number, base: number) => `×${(value / base).toFixed(2)}`;
@@ -146,26 +195,34 @@ async function main() {
 
   const browser = await launch();
   const session = await signUp();
-  const base = await measure(browser, blank, textShown(BLANK_TEXT));
-  const welcome = await measure(
-    browser,
-    { ...app, name: 'Lumo welcome, empty storage' },
-    textShown('เข้าสู่ระบบ'),
-  );
-  const home = await measure(
-    browser,
-    { ...app, name: 'Lumo home filled, stored session' },
-    homeFilled,
+  const base = await measure(browser, 'blank', { build: blank, check: textShown(BLANK_TEXT) });
+  const welcome = await measure(browser, 'welcome', { build: app, check: textShown('เข้าสู่ระบบ') });
+  const home = await measure(browser, 'home, first visit', {
+    build: app,
+    check: homeFilled,
     session,
-  );
+  });
+  const back = await measure(browser, 'home, return visit', {
+    build: app,
+    check: homeFilled,
+    session,
+    visit: 'return',
+  });
   await browser.close();
   blankHost.server.close();
 
-  [base, welcome, home].forEach(report);
+  const all = [base, welcome, home, back];
+  all.forEach(report);
+  phaseTable(all);
+  const room = chunkSize(app, 'ChatRoomScreen');
+  console.log(
+    `chat room chunk: ${room === undefined ? 'not found' : kib(room)} raw (goal under 800 KB)`,
+  );
   console.log(
     `ratios to the blank app: welcome drawn ${ratio(welcome.time, base.time)} (goal ×2), ` +
-      `home filled ${ratio(home.time, base.time)} (goal ×3); JS before the welcome screen, gzip ` +
-      `${ratio(welcome.js.gzip, base.js.gzip)} (goal ×4), before the home ${ratio(home.js.gzip, base.js.gzip)}`,
+      `home first visit ${ratio(home.time, base.time)} (goal ×3), ` +
+      `home return visit ${ratio(back.time, base.time)} (goal ×2); JS before the welcome, gzip ` +
+      `${ratio(welcome.js.gzip, base.js.gzip)} (goal ×3), before the home ${ratio(home.js.gzip, base.js.gzip)}`,
   );
 }
 

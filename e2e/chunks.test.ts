@@ -45,6 +45,28 @@ test('the welcome screen is drawn from the scripts of the page alone, no screen 
   assert.deepEqual(seen.errors, []);
 });
 
+test('the first chunk holds none of the signed-in screens, which arrive with a stored session', async () => {
+  const html = await fetch(appUrl).then((answer) => answer.text());
+  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const first = await fetch(new URL(entry, appUrl)).then((answer) => answer.text());
+  // Marks that only the signed-in side's code carries: the tab bar, the home, the realtime client.
+  for (const [what, mark] of [
+    ['the tab bar', 'tabBarShowLabel'],
+    ['the home screen', 'home-banners'],
+    ['the realtime client', 'phx_join'],
+  ]) {
+    assert.ok(!first.includes(mark), `${what} is not in the first chunk`);
+  }
+
+  const { page } = await newPhone();
+  const seen = watch(page);
+  await openSignedIn(page, await registerAccount('customer'));
+  await page.getByTestId('home-banners').waitFor();
+  assert.equal(chunkOf(seen.scripts, 'AppRoot').length, 1, 'the tab bar came in its chunk');
+  assert.equal(chunkOf(seen.scripts, 'HomeScreen').length, 1, 'the home came in its chunk');
+  assert.deepEqual(seen.errors, []);
+});
+
 test('a screen of a later chunk opens by a tap and by its address', async () => {
   const { page } = await newPhone();
   const seen = watch(page);

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addFontPreloads } from './fontPreloads.mjs';
 import { patchWebChunks } from './patch-web-chunks.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -77,9 +78,11 @@ export function requireChromium() {
 export async function exportWeb(dir, apiOrigin) {
   patchWebChunks();
   console.log(`Exporting the web app for ${apiOrigin} into ${dir}…`);
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },
   });
+  if (code === 0) addFontPreloads(dir);
+  return code;
 }
 
 /** Starts the dev service; resolves once it answers. */

@@ -56,10 +56,11 @@ function bearerToken(): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-async function requestInit(
+// Built at once unless a form must first read its files, so that a GET leaves in the same turn.
+function requestInit(
   method: HttpMethod,
   params: RequestParams | undefined,
-): Promise<RequestInit> {
+): RequestInit | Promise<RequestInit> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = bearerToken();
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -67,7 +68,7 @@ async function requestInit(
   if (method === 'GET' || params === undefined || params === null) return init;
   if (isFormBody(params)) {
     // fetch writes the multipart content type itself, with the boundary it chose.
-    init.body = await params.toFormData();
+    return params.toFormData().then((body) => ({ ...init, body }));
   } else {
     headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(params);
@@ -148,7 +149,8 @@ async function send<T>(
 ): Promise<void> {
   let init: RequestInit;
   try {
-    init = await requestInit(method, params);
+    const made = requestInit(method, params);
+    init = made instanceof Promise ? await made : made;
   } catch (error) {
     // The request never left; the chosen file (if that was the cause) stays with the caller.
     if (error instanceof FileReadError) Toast.getToast()(fileReadErrorText, false);

@@ -7,6 +7,8 @@ import {
 
 import { chatReducer } from './chat/reducer';
 import { dealReducer } from './deal/reducer';
+import { connectionReducer } from './connection';
+import { homeReducer } from './home/reducer';
 import { notificationReducer } from './notification/reducer';
 import { photographerReducer } from './photographer/reducer';
 import { promotionReducer } from './promotion/reducer';
@@ -22,6 +24,8 @@ const reducer = {
   promotion: promotionReducer,
   reward: rewardReducer,
   deal: dealReducer,
+  home: homeReducer,
+  connection: connectionReducer,
 };
 
 // The development checks walk the whole state on every action; the chat list can hold thousands
@@ -38,7 +42,7 @@ function rootReducer(state: Partial<RootState> | undefined, action: UnknownActio
   return slices(signedOut.match(action) ? undefined : state, action);
 }
 
-/** The store of the seven slices, with asynchronous actions; tests may hand in a starting state. */
+/** The store of the slices, with asynchronous actions; tests may hand in a starting state. */
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,

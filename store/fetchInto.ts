@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { request, type RequestParams } from '../services/request';
 
+import { lostService, reachedService } from './connection';
 import type { AppThunk } from './createAppStore';
 
 /**
@@ -26,8 +27,14 @@ export function fetchInto(
       if (sameSession()) dispatch(release);
     };
     const take = (answer: unknown) => {
-      if (sameSession()) dispatch(receive(answer));
+      if (!sameSession()) return;
+      dispatch(receive(answer));
+      if (getState().connection.offline) dispatch(reachedService());
     };
-    request(path, take, query, 'GET', free, true, free);
+    const lost = () => {
+      free();
+      if (sameSession()) dispatch(lostService());
+    };
+    request(path, take, query, 'GET', free, true, lost);
   };
 }

@@ -274,7 +274,14 @@ describe('list fetches', () => {
       else
         globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
       const { actions, afterStart, state } = await run(operation(), 2);
-      expect(actions.map((action) => action.type)).toEqual([expect.any(String), releaseType]);
+      // No answer at all also marks the service as out of reach, for the offline mark.
+      const reported = outcome === 'error' ? [] : ['lost-service'];
+      expect(actions.map((action) => action.type)).toEqual([
+        expect.any(String),
+        releaseType,
+        ...reported,
+      ]);
+      expect(state.connection.offline).toBe(outcome !== 'error');
       expect(list(afterStart).isFetching || list(afterStart).isRefreshing).toBe(true);
       expect(list(state)).toMatchObject({ isFetching: false, isRefreshing: false });
       expect(list(state).items).toBe(list(afterStart).items);

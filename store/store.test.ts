@@ -66,6 +66,8 @@ describe('a fresh store', () => {
       promotion: { list: emptyList },
       reward: { list: emptyList },
       deal: { updates: {}, count: 0 },
+      home: { banners: null, categories: null, places: null, requested: false },
+      connection: { offline: false },
     });
   });
 });

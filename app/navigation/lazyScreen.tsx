@@ -93,3 +93,37 @@ export function lazyScreen<Props extends object>(
 }
 
 const look = StyleSheet.create({ fill: { flex: 1 } });
+
+export type PreloadedScreen<Props> = ScreenComponent<Props> & {
+  /** Fetches the screen's chunk; once it has come, the screen draws in the same commit. */
+  preload: () => Promise<void>;
+};
+
+/**
+ * A screen in a chunk of its own that its opener fetches ahead and awaits (the signed-in
+ * screens, with a stored sign-in): once fetched it draws at once, with no Suspense boundary to
+ * hold it back. Drawn before that, it falls back to `lazyScreen`.
+ */
+export function preloadedScreen<Props extends object>(
+  load: () => Promise<ScreenComponent<Props>>,
+  background: Background = 'lightGrey',
+): PreloadedScreen<Props> {
+  let Ready: ScreenComponent<Props> | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = () => {
+    pending ??= load().then((screen) => {
+      Ready = guardedScreen(screen);
+    });
+    // A chunk that could not be fetched is asked for again next time.
+    pending.catch(() => {
+      pending = undefined;
+    });
+    return pending;
+  };
+  const Fallback = lazyScreen(load, background);
+  function PreloadedScreen(props: Props): ReactNode {
+    const Shown = (Ready ?? Fallback) as ComponentType<Props>;
+    return <Shown {...props} />;
+  }
+  return Object.assign(PreloadedScreen, { preload });
+}

@@ -4,7 +4,6 @@ import {
   LoginScreen,
   RegisterScreen,
 } from '../../screens/accounts';
-import { HomeScreen } from '../../screens/discovery/HomeScreen';
 
 import type {
   AppRootParamList,
@@ -17,12 +16,12 @@ import type {
   TabStackParamList,
   TabStackScreenProps,
 } from './navigationTypes';
+import { homeScreen } from './homeScreen';
 import { guardedScreen, lazyScreen } from './lazyScreen';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*
- * Which screen each route shows. Only the signed-out stack and the home screen are imported
- * here: every other screen is registered through `lazyScreen(() => import(...))`, so that on the
+ * Which screen each route shows. Only the signed-out stack is imported here: every other screen is registered through `lazyScreen(() => import(...))`, so that on the
  * web it arrives in a chunk of its own the first time it is opened, with the libraries only it
  * uses. A screen added later is registered the same way. A route whose screen is not built yet
  * shows a placeholder that names it.
@@ -65,7 +64,7 @@ export const authScreens: AuthScreens = {
 };
 
 export const tabScreens: TabScreens = {
-  HomeScreen: guardedScreen(HomeScreen),
+  HomeScreen: homeScreen,
   Category: lazyScreen(() =>
     import('../../screens/discovery/CategoryScreen').then((module) => module.CategoryScreen),
   ),

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { theme } from '../theme/theme';
 
 import { Icon } from './Icon';
+import { StillImage } from './StillImage';
 
 const defaultAvatar = require('../../src/assets/avatar.png');
 
@@ -53,7 +54,7 @@ export function Avatar({
         faded ? { opacity: FADED_OPACITY } : null,
       ]}
     >
-      <Image
+      <StillImage
         source={shownUri ? { uri: shownUri } : defaultAvatar}
         onError={shownUri ? () => setFailedUri(shownUri) : undefined}
         resizeMode="cover"

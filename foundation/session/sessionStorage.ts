@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { User } from '../../services/types';
+import { readStoredNow } from '../utils/readStoredNow';
 import { storageKeys } from '../utils/storageKeys';
 
 import { readToken, removeToken, writeToken } from './tokenStore';
@@ -25,6 +26,18 @@ export async function readStoredSession(): Promise<StoredSession | null> {
   const token = await readToken();
   if (!token) return null;
   const user = parseUser(await AsyncStorage.getItem(storageKeys.user));
+  return user ? { token, user } : null;
+}
+
+/**
+ * The stored sign-in read synchronously where the platform allows it (the browser, whose token
+ * lives in the same storage); undefined where it must be awaited through `readStoredSession`.
+ */
+export function readStoredSessionNow(): StoredSession | null | undefined {
+  const token = readStoredNow(storageKeys.apiToken);
+  if (token === undefined) return undefined;
+  if (!token) return null;
+  const user = parseUser(readStoredNow(storageKeys.user) ?? null);
   return user ? { token, user } : null;
 }
 

@@ -30,5 +30,8 @@ test('the storage keys are the ones the stored sessions of earlier installs use'
     newLogin: '@LumoUserStore:new-login',
     showIntro: '@LumoUserStore:show-intro',
     playerId: '@LumoUserStore:player-id',
+    keptHome: '@LumoUserStore:kept-home',
+    keptChats: '@LumoUserStore:kept-chats',
+    keptNotifications: '@LumoUserStore:kept-notifications',
   });
 });

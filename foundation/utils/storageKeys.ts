@@ -5,6 +5,9 @@ export const storageKeys = {
   newLogin: '@LumoUserStore:new-login',
   showIntro: '@LumoUserStore:show-intro',
   playerId: '@LumoUserStore:player-id',
+  keptHome: '@LumoUserStore:kept-home',
+  keptChats: '@LumoUserStore:kept-chats',
+  keptNotifications: '@LumoUserStore:kept-notifications',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../../app/navigation/AppRoot';
+import { homeScreen } from '../../app/navigation/homeScreen';
 import type { AppRootParamList } from '../../app/navigation/navigationTypes';
 import { push } from '../../foundation/push';
 import { apiKeys } from '../../foundation/utils/apiKeys';
@@ -83,6 +84,9 @@ beforeEach(async () => {
   await AsyncStorage.setItem('@LumoUserStore:show-intro', '1');
   answerWith();
 });
+
+// The app fetches the home's chunk before it switches to the signed-in screens.
+beforeAll(() => homeScreen.preload());
 
 afterEach(() => {
   jest.useRealTimers();

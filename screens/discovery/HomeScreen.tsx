@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
+import { OfflineMark } from '../../foundation/components';
 import { settings } from '../../foundation/settings';
 import { colors } from '../../foundation/theme';
 import { useUserChannel } from '../../services/realtime';
@@ -46,6 +47,7 @@ export function HomeScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const user = useAppSelector((state) => state.user.current);
   const { banners, categories, places } = useHomeContent();
+  const offline = useAppSelector((state) => state.connection.offline);
 
   usePushRegistration();
   useUserChannel();
@@ -121,6 +123,7 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <View style={layout.screen}>
+      <OfflineMark offline={offline} />
       <SectionList
         sections={sections}
         keyExtractor={(key) => key}

@@ -55,8 +55,9 @@ async function showList(chats: Chat[]) {
       preloadedState: { user: { ...initialUserState, token: 'token-1' } },
     },
   );
+  // The list's first fetch waits for the opening; the request's own time limit keeps running.
   await act(async () => {
-    jest.runAllTimers();
+    jest.runOnlyPendingTimers();
   });
   await act(async () => {});
   return { navigation, ...result };

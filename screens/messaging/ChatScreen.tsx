@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
+import { OfflineMark } from '../../foundation/components';
 import { SlicePagedList } from '../../foundation/lists';
 import { push } from '../../foundation/push';
 import { colors } from '../../foundation/theme';
@@ -9,7 +10,7 @@ import { kestrinApi } from '../../services/kestrinApi';
 import type { Chat, ChatUserAction } from '../../services/types';
 import { chatOperations } from '../../store/chat';
 import type { RootState } from '../../store/createAppStore';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import { ChatRow, isBlockedChat } from './list/ChatRow';
 import { chatListTexts } from './list/chatListTexts';
@@ -21,6 +22,7 @@ const chatList = (state: RootState) => state.chat.list;
 /** The signed-in user's chats, latest activity first; only the first page is shown. */
 export function ChatScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const offline = useAppSelector((state) => state.connection.offline);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: chatListTexts.title });
@@ -72,14 +74,17 @@ export function ChatScreen({ navigation }: Props) {
   );
 
   return (
-    <SlicePagedList<Chat>
-      module={chatList}
-      fetchList={chatOperations.fetchList}
-      enableLoadMore={false}
-      renderItem={renderItem}
-      style={look.list}
-      testID="chat-list"
-    />
+    <View style={look.list}>
+      <OfflineMark offline={offline} />
+      <SlicePagedList<Chat>
+        module={chatList}
+        fetchList={chatOperations.fetchList}
+        enableLoadMore={false}
+        renderItem={renderItem}
+        style={look.list}
+        testID="chat-list"
+      />
+    </View>
   );
 }
 

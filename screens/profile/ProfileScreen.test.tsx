@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { createRootNavigator } from '../../app/createRootNavigator';
 import type { RootSwitchParamList } from '../../app/navigation/navigationTypes';
+import { loadSignedInScreens } from '../../app/signedInScreens';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
@@ -26,6 +27,9 @@ jest.mock('../../foundation/push', () => ({
 }));
 
 const api = jest.mocked(kestrinApi);
+
+// As in the app, the signed-in chunks are in before the switch to them.
+beforeAll(() => loadSignedInScreens(), 30_000);
 
 function userRecord(type: User['type'], verificationState?: string | null): User {
   return {

@@ -11,7 +11,7 @@ import { IdentityBlock } from './IdentityBlock';
 import { ProfileMenu } from './ProfileMenu';
 import { profileMenuRows, type ProfileMenuAction } from './profileMenu';
 import { profileTexts } from './profileTexts';
-import { signOut } from './signOut';
+import { forgetDeletedAccount, signOut } from './signOut';
 import { useProfileRefresh } from './useProfileRefresh';
 import { VerificationBar } from './VerificationBar';
 import { verificationBarForm } from './verificationBarForm';
@@ -78,7 +78,7 @@ export function ProfileScreen({ navigation }: Props) {
         user={user}
         visible={deleting}
         onClose={() => setDeleting(false)}
-        openSignedOut={() => navigation.navigate('Auth')}
+        openSignedOut={() => forgetDeletedAccount(dispatch, () => navigation.navigate('Auth'))}
       />
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Photographer } from '../../services/types';
+import { receiveHome, requestHome } from '../home/actions';
 import {
   pagedList,
   receivePage,
@@ -47,8 +48,22 @@ export const initialPhotographerState: PhotographerState = {
   likedList: { ...pagedList<Photographer>(), total: 0 },
 };
 
+type StripName = 'popularList' | 'newList';
+const STRIPS: StripName[] = ['popularList', 'newList'];
+
 export const photographerReducer = createReducer(initialPhotographerState, (builder) => {
   builder
+    .addCase(requestHome, (state) => {
+      // Kept cards stay on screen while the new ones are asked for.
+      for (const name of STRIPS) state[name].isFetching = state[name].items.length === 0;
+    })
+    .addCase(receiveHome, (state, action) => {
+      for (const name of STRIPS) {
+        releaseFetch(state[name]);
+        const items = action.data[name];
+        if (items) state[name].items = items;
+      }
+    })
     .addCase(requestPhotographers, (state) => {
       state.list.isFetching = true;
     })

@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../foundation/components';
 import { theme } from '../../../foundation/theme';
+import type { AppStore } from '../../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { photographerOperations } from '../../../store/photographer';
 
@@ -24,9 +26,12 @@ export function HorizontalPhotographers({ list = 'newList' }: { list?: Photograp
   const dispatch = useAppDispatch();
   const { isFetching, isRefreshing, items } = useAppSelector((state) => state.photographer[list]);
 
+  const store = useStore() as AppStore;
+
+  // On the home, page 1 usually comes with the home's own requests, sent at start-up.
   useEffect(() => {
-    dispatch(fetchFor[list](1));
-  }, [dispatch, list]);
+    if (!store.getState().home.requested) dispatch(fetchFor[list](1));
+  }, [dispatch, list, store]);
 
   // The first focus comes with the screen itself, whose page 1 is already on its way.
   const focusCount = useRef(0);

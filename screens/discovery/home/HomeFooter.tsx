@@ -1,6 +1,6 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../foundation/components';
+import { AppText, StillImage } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 
 import { homeTexts } from './homeTexts';
@@ -67,7 +67,11 @@ export function HomeFooter({ width, onOpenArticle, onContact }: HomeFooterProps)
             </AppText>
           </Pressable>
         </View>
-        <Image source={contactUs} style={layout.contactPicture} accessibilityIgnoresInvertColors />
+        <StillImage
+          source={contactUs}
+          style={layout.contactPicture}
+          accessibilityIgnoresInvertColors
+        />
       </View>
     </View>
   );

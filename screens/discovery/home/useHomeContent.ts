@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { kestrinApi } from '../../../services/kestrinApi';
-import type { Banner, Category, Paged, Place } from '../../../services/types';
+import type { Banner, Category, Place } from '../../../services/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { loadHomeOnce } from '../../../store/home';
 
 export type HomeContent = {
   /** Each is null until its answer arrives; a request that fails or gets no answer empties it. */
@@ -10,37 +11,19 @@ export type HomeContent = {
   places: Place[] | null;
 };
 
-const PLACES_SHOWN = 10;
-
-function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
-
-/** The banners, categories and places, each requested once when the home screen is created. */
+/**
+ * The banners, categories and places. Their requests usually left at start-up, with the stored
+ * sign-in; a home shown without them (just after signing in) sends them now.
+ */
 export function useHomeContent(): HomeContent {
-  const [banners, setBanners] = useState<Banner[] | null>(null);
-  const [categories, setCategories] = useState<Category[] | null>(null);
-  const [places, setPlaces] = useState<Place[] | null>(null);
+  const dispatch = useAppDispatch();
+  const banners = useAppSelector((state) => state.home.banners);
+  const categories = useAppSelector((state) => state.home.categories);
+  const places = useAppSelector((state) => state.home.places);
 
   useEffect(() => {
-    // Without an answer the section stops waiting rather than turning forever.
-    const noBanners = () => setBanners([]);
-    const noCategories = () => setCategories([]);
-    const noPlaces = () => setPlaces([]);
-    kestrinApi.banner((answer) => setBanners(listOf<Banner>(answer)), noBanners, noBanners);
-    kestrinApi.category(
-      (answer) => setCategories(listOf<Category>(answer)),
-      noCategories,
-      noCategories,
-    );
-    kestrinApi.place(
-      (answer: Paged<Place> | undefined) =>
-        setPlaces(listOf<Place>(answer?.data).slice(0, PLACES_SHOWN)),
-      1,
-      noPlaces,
-      noPlaces,
-    );
-  }, []);
+    dispatch(loadHomeOnce());
+  }, [dispatch]);
 
   return { banners, categories, places };
 }

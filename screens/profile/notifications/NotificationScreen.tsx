@@ -4,13 +4,13 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { TabStackScreenProps } from '../../../app/navigation/navigationTypes';
-import { AppText, Icon, type IconName } from '../../../foundation/components';
+import { AppText, Icon, OfflineMark, type IconName } from '../../../foundation/components';
 import { SlicePagedList } from '../../../foundation/lists';
 import { colors, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Notification, NotificationType } from '../../../services/types';
 import type { AppStore, RootState } from '../../../store/createAppStore';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { notificationOperations } from '../../../store/notification';
 
 type Props = TabStackScreenProps<'NotificationScreen'>;
@@ -60,6 +60,7 @@ const renderNotice: ListRenderItem<Notification> = ({ item }) => (
  */
 export function NotificationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const offline = useAppSelector((state) => state.connection.offline);
   const focusCount = useRef(0);
 
   useLayoutEffect(() => {
@@ -85,13 +86,16 @@ export function NotificationScreen({ navigation }: Props) {
   );
 
   return (
-    <SlicePagedList
-      module={notificationList}
-      fetchList={notificationOperations.fetchList}
-      renderItem={renderNotice}
-      style={look.list}
-      testID="notification-list"
-    />
+    <View style={look.list}>
+      <OfflineMark offline={offline} />
+      <SlicePagedList
+        module={notificationList}
+        fetchList={notificationOperations.fetchList}
+        renderItem={renderNotice}
+        style={look.list}
+        testID="notification-list"
+      />
+    </View>
   );
 }
 

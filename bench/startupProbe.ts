@@ -1,0 +1,83 @@
+/*
+ * What the start-up benchmark puts in the page before any of its scripts run, as text (the
+ * runner's compiler would wrap a function in helpers the page lacks): a stand-in for React's
+ * developer-tools hook that notes the time of every commit, and a check run at every frame whose
+ * first success is the frame in which the screen is drawn.
+ */
+export function probeScript(check: string): string {
+  return `(() => {
+    window.__commits = [];
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      isDisabled: false,
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) { this.renderers.set(1, renderer); return 1; },
+      onCommitFiberRoot() { window.__commits.push(performance.now()); },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+    const frame = () => {
+      if (${check}) {
+        window.__drawnAt = performance.now();
+        performance.mark('bench:drawn');
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`;
+}
+
+export type Phases = {
+  drawnAt: number;
+  scripts: string[];
+  /** Milliseconds from navigation start; undefined where the build has no such step. */
+  scriptIn?: number;
+  firstModule?: number;
+  session?: number;
+  fonts?: number;
+  firstRequest?: number;
+  answersSeen?: number;
+  firstCommit?: number;
+  commits: number;
+};
+
+/** Read in the page once it is drawn. */
+export const readPhases = `(() => {
+  const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+  const resources = performance.getEntriesByType('resource');
+  const scripts = resources.filter((entry) => entry.initiatorType === 'script');
+  const entry = scripts.find((entry) => /\\/index-[0-9a-f]+\\.js$/.test(entry.name));
+  const requests = resources.filter((entry) => entry.initiatorType === 'fetch');
+  const drawnAt = window.__drawnAt;
+  const commits = window.__commits.filter((at) => at <= drawnAt);
+  return {
+    drawnAt,
+    scripts: scripts.filter((entry) => entry.responseEnd <= drawnAt).map((entry) => new URL(entry.name).pathname),
+    scriptIn: entry?.responseEnd,
+    firstModule: mark('lumo:first-module'),
+    session: mark('lumo:session'),
+    fonts: mark('lumo:fonts'),
+    firstRequest: requests.length ? Math.min(...requests.map((entry) => entry.startTime)) : undefined,
+    answersSeen: mark('lumo:home-answers'),
+    firstCommit: window.__commits[0],
+    commits: commits.length,
+  };
+})()`;
+
+type TraceEvent = { name: string; ts: number; args?: { beginData?: { stackTrace?: unknown } } };
+
+/**
+ * Layouts that a script forced (the trace gives them a stack) before the screen was drawn, in a
+ * trace of one load with the devtools timeline categories.
+ */
+export function forcedLayouts(trace: Buffer): number {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const drawn = events.find((event) => event.name === 'bench:drawn');
+  if (!drawn) return NaN;
+  return events.filter(
+    (event) => event.name === 'Layout' && event.ts < drawn.ts && event.args?.beginData?.stackTrace,
+  ).length;
+}

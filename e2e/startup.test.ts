@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  api,
+  appUrl,
+  closeBrowser,
+  newPhone,
+  openSignedIn,
+  origin,
+  registerNamed,
+  screenshot,
+  storeSession,
+  until,
+} from './support/browser';
+
+after(closeBrowser);
+
+const HOME_PATHS = ['/banner', '/category', '/place', '/photographer'];
+
+/** Notes the time of every React commit, through the hook React offers developer tools. */
+const COMMIT_PROBE = `(() => {
+  window.__commits = [];
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    onCommitFiberRoot() { window.__commits.push(performance.now()); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+})()`;
+
+// A tab's name carries its unread count after the label.
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
+
+async function homeFilled(page: Page) {
+  for (const id of ['home-banners', 'home-categories', 'home-popularList-loaded']) {
+    await page.getByTestId(id).waitFor();
+  }
+}
+
+/** The service stops answering; the app's own files still load, as from a browser's cache. */
+async function cutService(page: Page) {
+  await page.route(
+    (url) => url.origin === origin && !url.pathname.startsWith('/app/'),
+    (route) => route.abort('internetdisconnected'),
+  );
+}
+
+test('with a stored session the home sends all its requests before React first commits', async () => {
+  const answer = await registerNamed('customer', 'เร็ว ทันใจ');
+  const { context, page } = await newPhone();
+  await page.goto(appUrl);
+  await storeSession(page, { user: answer.user, token: answer.token.token });
+  await context.addInitScript(COMMIT_PROBE);
+  await page.reload();
+  await homeFilled(page);
+
+  const timing = (await page.evaluate(`(() => ({
+    firstCommit: window.__commits[0],
+    requests: performance.getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'fetch')
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  }))()`)) as { firstCommit: number; requests: { path: string; start: number }[] };
+
+  assert.ok(timing.firstCommit > 0, 'the commits were noted');
+  for (const path of HOME_PATHS) {
+    const sent = timing.requests.filter((request) => request.path === path);
+    assert.ok(sent.length > 0, `${path} was asked for`);
+    assert.ok(
+      sent[0].start < timing.firstCommit,
+      `${path} left at ${sent[0].start} ms, before the first commit at ${timing.firstCommit} ms`,
+    );
+  }
+  // One request each: the home's screens found the answers instead of asking again.
+  assert.equal(timing.requests.filter((request) => request.path === '/banner').length, 1);
+  assert.equal(timing.requests.filter((request) => request.path === '/photographer').length, 2);
+});
+
+test('without the service the home, chats and notifications show the kept answers, marked offline; sign-out forgets them', async () => {
+  const customer = await registerNamed('customer', 'ออม ออฟไลน์');
+  const photographer = await registerNamed('photographer', 'ภาพ เก็บไว้');
+  await api(
+    'chat',
+    { method: 'POST', body: JSON.stringify({ participant: photographer.user.id }) },
+    customer.token.token,
+  );
+  const { email } = customer.user as unknown as { email: string };
+  await api('dev/notification', {
+    method: 'POST',
+    body: JSON.stringify({ email, type: 'news', title: 'ข่าวที่เก็บไว้', body: 'รายละเอียด' }),
+  });
+
+  const { page } = await newPhone();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await openSignedIn(page, customer);
+  await homeFilled(page);
+  await tab(page, 'แชท').click();
+  await page.getByText('ภาพ เก็บไว้', { exact: true }).first().waitFor();
+  await tab(page, 'การแจ้งเตือน').click();
+  await page.getByText('ข่าวที่เก็บไว้', { exact: true }).waitFor();
+  await until(
+    () =>
+      page.evaluate(
+        () =>
+          Boolean(localStorage.getItem('@LumoUserStore:kept-home')) &&
+          (localStorage.getItem('@LumoUserStore:kept-chats') ?? '').includes('ภาพ เก็บไว้') &&
+          (localStorage.getItem('@LumoUserStore:kept-notifications') ?? '').includes('ข่าวที่เก็บไว้'),
+      ),
+    'the answers kept on the device',
+  );
+
+  await cutService(page);
+  await page.goto(appUrl);
+  await homeFilled(page);
+  await page.getByTestId('offline-mark').getByText('ออฟไลน์', { exact: true }).waitFor();
+  await screenshot(page, 'home-offline');
+  await tab(page, 'แชท').click();
+  await page.getByText('ภาพ เก็บไว้', { exact: true }).first().waitFor();
+  await page.getByText('ออฟไลน์', { exact: true }).first().waitFor();
+  await tab(page, 'การแจ้งเตือน').click();
+  await page.getByText('ข่าวที่เก็บไว้', { exact: true }).waitFor();
+  await screenshot(page, 'notifications-offline');
+  // No answer is no error: no message box over the kept answers.
+  assert.equal(await page.getByTestId('message-box').count(), 0);
+
+  await page.unrouteAll();
+  await page.goto(appUrl);
+  await homeFilled(page);
+  await page.getByTestId('offline-mark').waitFor({ state: 'detached' });
+  await tab(page, 'โปรไฟล์').click();
+  await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+  await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).waitFor();
+  await until(
+    () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).every((key) => !key.startsWith('@LumoUserStore:kept-')),
+      ),
+    'the kept answers to go',
+  );
+  // Written after the sign-out by nothing: a moment later they are still gone.
+  await page.waitForTimeout(1500);
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('@LumoUserStore:kept-')),
+  );
+  assert.deepEqual(kept, []);
+  assert.deepEqual(errors, []);
+});

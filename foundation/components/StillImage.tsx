@@ -1,0 +1,11 @@
+import { Image, type ImageProps } from 'react-native';
+
+export type StillImageProps = Pick<
+  ImageProps,
+  'source' | 'style' | 'onError' | 'resizeMode' | 'accessibilityIgnoresInvertColors' | 'testID'
+>;
+
+/** A picture that is only drawn: on the phones React Native's own image. */
+export function StillImage(props: StillImageProps) {
+  return <Image {...props} />;
+}

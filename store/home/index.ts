@@ -1,0 +1,3 @@
+export * from './actions';
+export { loadHome, loadHomeOnce } from './operations';
+export { homeReducer, initialHomeState, type HomeState } from './reducer';
