@@ -15,7 +15,7 @@ import { createRootNavigator } from './createRootNavigator';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
-import { webLinking } from './webLinking';
+import { appLinking } from './appLinking';
 import { type Message, MessageBox } from './MessageBox';
 
 // The store exists before anything is shown, so every request can read the token from it.
@@ -85,7 +85,7 @@ export function RootScreen() {
   const messageBox = useMessageBox();
   const decision = useSessionSwitch();
 
-  const linking = useMemo(() => (decision ? webLinking(decision.hasToken) : undefined), [decision]);
+  const linking = useMemo(() => (decision ? appLinking(decision.hasToken) : undefined), [decision]);
 
   // Nothing is drawn until the faces are ready and the stored sign-in has been read.
   if (!fontsReady || !decision) return null;

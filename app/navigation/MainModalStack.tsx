@@ -41,6 +41,7 @@ const NESTED_ROUTES = [
   'ImagePicker',
   'ChatRoom',
   'Webview',
+  'NotFound',
 ] as const satisfies readonly ReleaseRoute[];
 
 // A route added to the param list but not to the list above fails to compile here.

@@ -53,7 +53,9 @@ export function profileNavigation({ navigation }: TabStackScreenProps<'ProfileSc
 }
 
 export function reviewNavigation({ navigation }: AppRootScreenProps<'MainModal'>) {
-  navigation.navigate('Review', { photographer: { id: 1, user: { id: 2, fullname: 'ก' } } });
-  // @ts-expect-error the review form needs the photographer
+  navigation.navigate('Review', { id: 1 });
+  // @ts-expect-error the review form needs the quotation id
   navigation.navigate('Review');
+  // @ts-expect-error the review form takes the id, not the photographer record
+  navigation.navigate('Review', { photographer: { id: 1, user: { id: 2, fullname: 'ก' } } });
 }

@@ -26,6 +26,7 @@ import { Toast } from '../../foundation/utils/toast';
 import type { PaymentChannel, Quotation } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 import { useAppSelector } from '../../store/hooks';
+import { handOn, NotFoundView, useRecordChanges } from '../../app/navigation/records';
 
 import { isMoneySpaceReturn } from './moneySpaceReturn';
 import { checkMoneySpace, loadQuotation } from './quotationRequests';
@@ -78,6 +79,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const [confirming, setConfirming] = useState(false);
   // The first load ended without a record: the loader gives way to a way to ask again.
   const [loadEnded, setLoadEnded] = useState(false);
+  // The service refused the id: no such quotation, or not the user's.
+  const [refused, setRefused] = useState(false);
   const shown = useRef(true);
   // The text last applied; leaving the field right after submitting it applies nothing twice.
   const appliedText = useRef<string | null>('');
@@ -115,10 +118,15 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         setAmount(before);
         setAmountBefore(before);
       },
-      ended,
+      () => {
+        if (shown.current) setRefused(true);
+      },
       ended,
     );
   }, [id]);
+
+  // The transfer and the approval request change the quotation from screens above this one.
+  useRecordChanges('quotation', load);
 
   useEffect(() => {
     shown.current = true;
@@ -202,8 +210,10 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     );
   };
 
-  const openTransfer = (record: Quotation, paymentMethod: PaymentChannel) =>
-    navigation.navigate('Payment', { quotation: record, paymentMethod, onPaymentUpdate: show });
+  const openTransfer = (record: Quotation) => {
+    handOn('quotation', record);
+    navigation.navigate('Payment', { id: record.id });
+  };
 
   const createTransaction = (
     record: Quotation,
@@ -231,7 +241,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const pay = (record: Quotation) => {
     if (record.transaction) {
       if (record.transaction.channel === 'cc') payByCard(record);
-      else openTransfer(record, record.transaction.channel);
+      else openTransfer(record);
       return;
     }
     ActionSheet.show({
@@ -239,8 +249,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       buttons: [texts.byTransfer, texts.byCard, texts.cancel],
       cancelButtonIndex: CANCEL,
       callback: (index) => {
-        if (index === TRANSFER)
-          createTransaction(record, 'bt', (answer) => openTransfer(answer, 'bt'));
+        if (index === TRANSFER) createTransaction(record, 'bt', openTransfer);
         if (index === CARD) createTransaction(record, 'cc', payByCard);
       },
     });
@@ -254,7 +263,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     kestrinApi.updateQuotation(
       record.id,
       () => {
-        navigation.navigate('Review', { photographer: record.photographer });
+        handOn('quotation', record);
+        navigation.navigate('Review', { id: record.id });
         approvedTimer.current = setTimeout(() => {
           if (shown.current) setQuotation((held) => (held ? { ...held, state: 'approved' } : held));
         }, APPROVED_DELAY_MS);
@@ -264,6 +274,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   };
 
   if (!quotation) {
+    if (refused || !Number.isFinite(id)) return <NotFoundView />;
     if (!loadEnded) return <Loader />;
     return (
       <View style={look.retry}>
@@ -288,10 +299,13 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const action = actionOf(quotation, isCustomer);
   const runAction = () => {
     if (action === 'pay') pay(quotation);
-    if (action === 'receipt') navigation.navigate('Receipt', { quotation });
+    if (action === 'receipt') {
+      handOn('quotation', quotation);
+      navigation.navigate('Receipt', { id: quotation.id });
+    }
     if (action === 'approve') approve(quotation);
     if (action === 'requestApproval') {
-      navigation.navigate('RequestApproval', { id: quotation.id, onRequestComplete: show });
+      navigation.navigate('RequestApproval', { id: quotation.id });
     }
   };
 
