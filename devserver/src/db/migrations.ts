@@ -286,6 +286,12 @@ const migrations: string[] = [
   ALTER TABLE reviews ADD COLUMN quotation_id INTEGER REFERENCES quotations(id) ON DELETE SET NULL;
   CREATE UNIQUE INDEX reviews_once_per_job ON reviews (quotation_id) WHERE quotation_id IS NOT NULL;
   `,
+  // The screen a notice opens when tapped: a chat, a quotation or a promotion, by its id.
+  `
+  ALTER TABLE notifications ADD COLUMN target_screen TEXT
+    CHECK (target_screen IN ('chat', 'quotation', 'promotion'));
+  ALTER TABLE notifications ADD COLUMN target_id INTEGER;
+  `,
 ];
 
 export function migrate(db: Db): void {

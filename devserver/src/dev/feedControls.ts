@@ -50,7 +50,12 @@ export function registerFeedControls(app: FastifyInstance, ctx: AppContext): voi
         )
         .run(title, image, code, description, discount, nowIso()).lastInsertRowid,
     );
-    const notified = notifyEveryone(ctx, { type: 'promotion', title, description });
+    const notified = notifyEveryone(ctx, {
+      type: 'promotion',
+      title,
+      description,
+      target: { screen: 'promotion', id },
+    });
     return { id, code, notified };
   });
 
