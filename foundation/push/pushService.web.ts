@@ -4,4 +4,5 @@ import type { PushPort } from './pushTypes';
 export const push: PushPort = {
   init() {},
   onIds: () => () => {},
+  onOpened: () => () => {},
 };

@@ -5,7 +5,6 @@ import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { settings } from '../../foundation/settings';
 import { colors } from '../../foundation/theme';
-import { useUserChannel } from '../../services/realtime';
 import type { Category, Place } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 
@@ -22,7 +21,6 @@ import { PlacesStrip } from './home/PlacesStrip';
 import { SectionHeader } from './home/SectionHeader';
 import { useFirstShowChecks } from './home/useFirstShowChecks';
 import { useHomeContent } from './home/useHomeContent';
-import { usePushRegistration } from './home/usePushRegistration';
 
 type Props = TabStackScreenProps<'HomeScreen'>;
 
@@ -39,16 +37,14 @@ type HomeSection = {
 };
 
 /**
- * The first screen of the signed-in app. Besides its content it holds what runs while a user is
- * signed in: push registration, the realtime user channel, the intro and the verification prompt.
+ * The first screen of the signed-in app. Besides its content it holds the intro and the
+ * verification prompt; the other signed-in duties run with the main stack, whatever opens first.
  */
 export function HomeScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const user = useAppSelector((state) => state.user.current);
   const { banners, categories, places } = useHomeContent();
 
-  usePushRegistration();
-  useUserChannel();
   const openVerification = useCallback(
     () => navigation.navigate('Verification', { enableSkip: true }),
     [navigation],

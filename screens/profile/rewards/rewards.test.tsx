@@ -164,7 +164,10 @@ describe('a promotion', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: promotion.title }));
     });
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'PromotionDetail', params: { promotion } });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'PromotionDetail',
+      params: { id: promotion.id },
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     });
