@@ -24,7 +24,7 @@ jest.mock('../../services/kestrinApi', () => ({
 }));
 jest.mock('../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../foundation/push', () => ({
-  push: { init: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: { init: jest.fn(), onIds: jest.fn(() => () => {}), onOpened: jest.fn(() => () => {}) },
 }));
 
 const api = jest.mocked(kestrinApi);

@@ -14,6 +14,7 @@ import { choosePicture } from './profile/pictureUpload';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { isLiked, profileTexts as t } from './profile/profileModel';
 import { ProfileTab } from './profile/ProfileTab';
+import { shareProfile } from './profile/shareProfile';
 import { RatingTab } from './profile/RatingTab';
 
 type Props = MainStackScreenProps<'PhotographerProfile'>;
@@ -141,6 +142,7 @@ function ProfilePage({
           )
         }
         onAvatarPress={() => choosePicture('profile_image', dispatch, setAvatarUri)}
+        onShare={() => void shareProfile(photographer.id, photographer.user?.fullname ?? '')}
       />
       <TabBar shown={shownTab} onShow={showTab} />
     </>

@@ -15,7 +15,7 @@ jest.mock('../../../services/request', () => ({
 }));
 jest.mock('../../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../../foundation/push', () => ({
-  push: { init: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: { init: jest.fn(), onIds: jest.fn(() => () => {}), onOpened: jest.fn(() => () => {}) },
 }));
 
 const promotions: Promotion[] = [
