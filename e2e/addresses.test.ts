@@ -13,6 +13,7 @@ import {
   newPhone,
   openSignedIn,
   origin,
+  readMessage,
   registerNamed,
   screenshot,
   type NamedAccount,
@@ -120,7 +121,8 @@ before(async () => {
 });
 
 const back = (page: Page) => page.getByRole('button', { name: 'ย้อนกลับ' }).last();
-const heading = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const heading = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function atHome(page: Page) {
   await page.getByTestId('home-categories').waitFor();
@@ -133,7 +135,7 @@ async function atChats(page: Page) {
 
 async function atQuotation(page: Page, id: number) {
   await page.waitForURL((url) => url.pathname === `/app/quotation/${id}`);
-  await page.getByText('ใบเสนอราคา', { exact: false }).first().waitFor();
+  await heading(page, 'ใบเสนอราคา').waitFor();
 }
 
 type Case = {
@@ -209,7 +211,7 @@ const cases: Case[] = [
     who: 'customer',
     path: () => `quotation/${paidId}/receipt`,
     shows: async (page) => {
-      await page.getByText(`#${paidId}`, { exact: true }).waitFor();
+      await heading(page, `#${paidId}`).waitFor();
       await button(page, 'บันทึกใบเสร็จ').waitFor();
     },
     beneath: (page) => atQuotation(page, paidId),
@@ -292,6 +294,8 @@ test('every address of a record reloads to its screen, fetched by id, with the s
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   for (const entry of cases) {
     const account = entry.who === 'customer' ? customer : photographer;
+    // Each address opens in a fresh start of the app, as a shared link does.
+    if (page.url().startsWith(appUrl)) await page.evaluate(() => localStorage.clear());
     await openSignedIn(page, account, { path: entry.path() });
     await entry.shows(page);
     // Reloaded on the address itself, the screen comes back the same.
@@ -330,9 +334,18 @@ test('the rewards tab reached after a reload on the history still leads to the p
 
 test('an address that names nothing, or an id the user may not see, shows ไม่พบข้อมูล with a way home', async () => {
   const { context, page } = await newPhone();
-  for (const path of ['quotation/999999', 'review', 'photographer/999999', 'no/such/page']) {
+  const cases: [string, boolean][] = [
+    ['quotation/999999', true],
+    ['review', false],
+    ['photographer/999999', true],
+    ['no/such/page', false],
+  ];
+  for (const [path, refused] of cases) {
+    if (page.url().startsWith(appUrl)) await page.evaluate(() => localStorage.clear());
     await openSignedIn(page, customer, { path });
-    await page.getByText('ไม่พบข้อมูล', { exact: true }).first().waitFor();
+    // The service's refusal is told in the message box as every refusal is.
+    if (refused) await readMessage(page, 'ไม่พบข้อมูล', 'Error!');
+    await heading(page, 'ไม่พบข้อมูล').waitFor();
     await screenshot(page, `address-not-found-${path.replaceAll('/', '-')}`);
     await button(page, 'กลับหน้าแรก').click();
     await atHome(page);
@@ -354,7 +367,9 @@ test('a shared profile address opened signed out leads through sign-in to the pr
   await page.waitForURL((url) => url.pathname === `/app/photographer/${shown.id}`);
   await screenshot(page, 'address-shared-profile-after-sign-in');
   await back(page).click();
-  await atHome(page);
+  // The first home screen of this browser shows the intro.
+  await page.waitForURL((url) => url.pathname === '/app/');
+  await page.getByText('เริ่มต้นใช้งาน').or(page.getByText('Skip')).first().waitFor();
   await context.close();
 });
 
@@ -376,7 +391,7 @@ test('opened first on the chats, the realtime channel runs: badges arrive; a not
     if (delivered === 0) await new Promise((resolve) => setTimeout(resolve, 200));
   }
   assert.ok(delivered > 0, 'the user channel joined without the home screen');
-  await page.getByRole('tab', { name: /^การแจ้งเตือน 4/ }).waitFor();
+  await page.getByRole('tab', { name: 'การแจ้งเตือน ยังไม่อ่าน 4' }).waitFor();
 
   await api('dev/notification', {
     method: 'POST',

@@ -1,11 +1,11 @@
-import { CommonActions } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { settings } from '../../foundation/settings';
 import { colors } from '../../foundation/theme';
-import type { Category, Place } from '../../services/types';
+import type { Category, Place, User } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 
 import { BannerCarousel } from './home/BannerCarousel';
@@ -49,7 +49,10 @@ export function HomeScreen({ navigation }: Props) {
     () => navigation.navigate('Verification', { enableSkip: true }),
     [navigation],
   );
-  const { showIntro, closeIntro } = useFirstShowChecks(user, openVerification);
+  // Opened by an address, the home screen may lie unseen beneath it: its first show is later.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HomeHeaderLogo />, headerTitleAlign: 'center' });
@@ -143,9 +146,20 @@ export function HomeScreen({ navigation }: Props) {
         }
         testID="home-list"
       />
-      <IntroSlides visible={showIntro} onClose={closeIntro} />
+      {shown ? <FirstShow user={user} openVerification={openVerification} /> : null}
     </View>
   );
+}
+
+function FirstShow({
+  user,
+  openVerification,
+}: {
+  user: User | null;
+  openVerification: () => void;
+}) {
+  const { showIntro, closeIntro } = useFirstShowChecks(user, openVerification);
+  return <IntroSlides visible={showIntro} onClose={closeIntro} />;
 }
 
 const layout = StyleSheet.create({
