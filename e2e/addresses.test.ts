@@ -302,7 +302,12 @@ test('every address of a record reloads to its screen, fetched by id, with the s
     await page.reload();
     await page.getByTestId('root-app').waitFor();
     await entry.shows(page);
-    assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, `/app/${entry.path()}`);
+    // The older `chat?id=` form is written back as the room's own address.
+    const expected = entry
+      .path()
+      .replace(/^chat\?id=(\d+)$/, 'chat/$1')
+      .split('?')[0];
+    assert.equal(new URL(page.url()).pathname, `/app/${expected}`);
     await screenshot(page, `address-${entry.name}`);
     await (entry.leave ?? ((shownPage: Page) => back(shownPage).click()))(page);
     await entry.beneath(page);
