@@ -17,7 +17,7 @@ const controls: [string, string, string][] = [
   [
     'POST',
     '/dev/notification',
-    '{email or user_id, title, body, type?} → adds a notification, pushes update:badge',
+    '{email or user_id, title, body, type?, target_screen?: chat|quotation|promotion, target_id?} → adds a notification (a tap opens the target), pushes update:badge',
   ],
   [
     'POST',
