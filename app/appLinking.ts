@@ -26,6 +26,8 @@ function withBase(state: ParsedState): ParsedState {
   } as ParsedState;
 }
 
+const isRoot = (address: string) => address.split('?')[0].replace(/\/+$/, '') === '';
+
 // The signed-in address a signed-out visitor opened, followed once they have signed in.
 let addressAfterSignIn: string | null = null;
 
@@ -49,11 +51,13 @@ export function appLinking(signedIn: boolean): LinkingOptions<RootSwitchParamLis
         wanted = addressAfterSignIn;
         addressAfterSignIn = null;
       }
-      const state = parseAddress(withoutBase(wanted));
+      const address = withoutBase(wanted);
+      const state = parseAddress(address);
       const side = state?.routes[0]?.name;
       if (signedIn) return side === 'App' ? withBase(withStackBeneath(state!)) : undefined;
       if (side === 'Auth') return withBase(state!);
-      if (side === 'App') {
+      // The app's own root names no screen in particular: a signed-out visitor gets the welcome.
+      if (side === 'App' && !isRoot(address)) {
         addressAfterSignIn = wanted;
         return signInState;
       }

@@ -132,6 +132,13 @@ describe('a signed-in address opened signed out', () => {
     expect(signedIn.getStateFromPath!(`${base}/login`, undefined)).toBeUndefined();
   });
 
+  test("the app's root opened signed out is the welcome, with no address kept for later", () => {
+    expect(appLinking(false).getStateFromPath!(`${base}/`, undefined)).toBeUndefined();
+    expect(appLinking(false).getStateFromPath!(base || '/', undefined)).toBeUndefined();
+    const signedIn = appLinking(true).getStateFromPath!(`${base}/login`, undefined);
+    expect(signedIn).toBeUndefined();
+  });
+
   test('a signed-out address stays on its side; a signed-in one opened signed in is followed', () => {
     const login = appLinking(false).getStateFromPath!(`${base}/register`, undefined) as State;
     expect(stacks(login)).toEqual([['Auth'], ['Register']]);
