@@ -114,7 +114,7 @@ const shared: Visit[] = [
       tapFirst(
         page,
         '[data-testid="promotion-list"] [role="button"]:not([aria-label^="คะแนนสะสม"])',
-        'rewards/promotion',
+        /^\/app\/rewards\/promotion\/\d+$/,
       ),
   },
 ];
