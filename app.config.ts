@@ -38,6 +38,8 @@ export const settings = {
   allowHttpOrigin: env('LUMO_ALLOW_HTTP_ORIGIN', '0') === '1',
   // Development screens (the component catalogue); never set for a store build.
   devTools: env('LUMO_DEV_TOOLS', '0') === '1',
+  // Where the web app is served; the phones open its addresses as links into the app.
+  webAppOrigin: env('LUMO_WEB_APP_ORIGIN', apiOrigin).replace(/\/+$/, ''),
   webBasePath,
   facebookAppId: env('LUMO_FACEBOOK_APP_ID', ''),
   facebookClientToken: env('LUMO_FACEBOOK_CLIENT_TOKEN', PLACEHOLDER_FACEBOOK_CLIENT_TOKEN),
@@ -70,6 +72,43 @@ const facebookPlugin: NonNullable<ExpoConfig['plugins']> = settings.facebookAppI
     ]
   : [];
 
+/**
+ * The phones open the web app's addresses in the app: Android through a verified intent filter
+ * for the origin's host and base path, iOS through the associated domain of that host.
+ */
+function appLinksConfig(
+  webAppOrigin: string,
+  webBasePath: string,
+): {
+  android: Partial<NonNullable<ExpoConfig['android']>>;
+  ios: Partial<NonNullable<ExpoConfig['ios']>>;
+} {
+  const url = new URL(webAppOrigin);
+  const scheme = url.protocol.replace(':', '');
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [
+            {
+              scheme,
+              host: url.hostname,
+              ...(url.port ? { port: url.port } : {}),
+              pathPrefix: webBasePath || '/',
+            },
+          ],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: { associatedDomains: [`applinks:${url.host}`] },
+  };
+}
+
+const appLinks = appLinksConfig(settings.webAppOrigin, webBasePath);
+
 const config: ExpoConfig = {
   name: 'Lumo',
   slug: 'lumo',
@@ -87,6 +126,7 @@ const config: ExpoConfig = {
     // Only the system's own https; nothing the export rules ask about.
     config: { usesNonExemptEncryption: false },
     privacyManifests,
+    ...appLinks.ios,
   },
   android: {
     package: 'app.lumo.client',
@@ -98,6 +138,7 @@ const config: ExpoConfig = {
     permissions: androidPermissions,
     blockedPermissions: blockedAndroidPermissions,
     predictiveBackGestureEnabled: false,
+    ...appLinks.android,
   },
   web: {
     favicon: './assets/favicon.png',

@@ -13,7 +13,7 @@ import { createRootNavigator } from './createRootNavigator';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
-import { webLinking } from './webLinking';
+import { appLinking } from './appLinking';
 import { type Message, MessageBox } from './MessageBox';
 import { releaseSplash } from './splash';
 import { currentDecision, onDecision, startSession, type Decision } from './startSession';
@@ -48,7 +48,7 @@ export function RootScreen() {
   const messageBox = useMessageBox();
   const decision = useSessionSwitch();
 
-  const linking = useMemo(() => (decision ? webLinking(decision.hasToken) : undefined), [decision]);
+  const linking = useMemo(() => (decision ? appLinking(decision.hasToken) : undefined), [decision]);
   const ready = fontsReady && decision !== null;
   useEffect(() => {
     if (ready) releaseSplash();

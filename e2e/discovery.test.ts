@@ -170,7 +170,8 @@ test('a profile with both tabs, liked and unliked, and the liked list count', as
   await settle(page);
   await screenshot(page, 'discovery-liked');
   await page.reload();
-  await page.getByText('ช่างภาพที่ถูกใจ', { exact: true }).waitFor();
+  // Reloaded, the list stands on the profile tab, whose menu names it too: the title is the header.
+  await page.getByRole('heading', { name: 'ช่างภาพที่ถูกใจ', exact: true }).waitFor();
   await page.getByText('ไม่พบข้อมูล').waitFor();
   await context.close();
 });

@@ -72,9 +72,11 @@ async function tapFirst(page: Page, selector: string, path: string | RegExp): Pr
 const PHOTOGRAPHER_CARD =
   '[data-testid="photographer-grid"] [role="button"]:not([aria-label="ค้นหา"]):not([aria-label="ถูกใจ"]):not([aria-label="เลิกถูกใจ"])';
 
-// The first button of the profile below its back and like buttons: its first category.
+const PHOTOGRAPHER_PAGE = /^\/app\/photographer\/\d+$/;
+
+// The first button of the profile below its back, share and like buttons: its first category.
 const PROFILE_CATEGORY =
-  '[data-testid="profile-tab"] [role="button"]:not([aria-label="ย้อนกลับ"]):not([aria-label="ถูกใจ"]):not([aria-label="เลิกถูกใจ"])';
+  '[data-testid="profile-tab"] [role="button"]:not([aria-label="ย้อนกลับ"]):not([aria-label="แชร์"]):not([aria-label="ถูกใจ"]):not([aria-label="เลิกถูกใจ"])';
 
 const shared: Visit[] = [
   byAddress('Home', ''),
@@ -96,14 +98,14 @@ const shared: Visit[] = [
   {
     name: 'PhotographerProfile',
     address: () => 'photographers',
-    reach: (page) => tapFirst(page, PHOTOGRAPHER_CARD, 'photographer'),
+    reach: (page) => tapFirst(page, PHOTOGRAPHER_CARD, PHOTOGRAPHER_PAGE),
   },
   {
     name: 'CategoryShow',
     address: () => 'photographers',
     reach: async (page) =>
-      (await tapFirst(page, PHOTOGRAPHER_CARD, 'photographer')) &&
-      tapFirst(page, PROFILE_CATEGORY, 'services'),
+      (await tapFirst(page, PHOTOGRAPHER_CARD, PHOTOGRAPHER_PAGE)) &&
+      tapFirst(page, PROFILE_CATEGORY, /^\/app\/photographer\/\d+\/category\/\d+$/),
   },
   {
     name: 'PromotionDetail',
@@ -112,7 +114,7 @@ const shared: Visit[] = [
       tapFirst(
         page,
         '[data-testid="promotion-list"] [role="button"]:not([aria-label^="คะแนนสะสม"])',
-        'rewards/promotion',
+        /^\/app\/rewards\/promotion\/\d+$/,
       ),
   },
 ];

@@ -8,6 +8,8 @@ export type Settings = {
   fallbackCoverUrl: string;
   allowHttpOrigin: boolean;
   devTools: boolean;
+  /** The web app's origin: shared addresses point there, and the phones open them in the app. */
+  webAppOrigin: string;
   webBasePath: string;
   facebookAppId: string;
   facebookClientToken: string;
@@ -51,6 +53,7 @@ export function readSettings(given: Partial<Settings>): Settings {
     fallbackCoverUrl: given.fallbackCoverUrl ?? `${api}/static/fallback-cover.jpg`,
     allowHttpOrigin: allowHttp,
     devTools: given.devTools === true,
+    webAppOrigin: origin('LUMO_WEB_APP_ORIGIN', given.webAppOrigin ?? api, allowHttp),
     webBasePath: given.webBasePath ?? '',
     facebookAppId: given.facebookAppId ?? '',
     facebookClientToken: given.facebookClientToken ?? '',

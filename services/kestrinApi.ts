@@ -344,7 +344,7 @@ export const kestrinApi = {
       onNoAnswer,
     );
   },
-  /** `id` is the promotion code the customer typed. */
+  /** `id` is the promotion's id, or the promotion code the customer typed. */
   showPromotion(
     id: Id,
     onSuccess?: SuccessHandler<PromotionDiscount>,

@@ -6,6 +6,7 @@ import type { DevMainRoute, MainModalParamList, NestedMainRoute } from './naviga
 import { mainScreens } from './routeScreens';
 import { singleScreenStack, windowCardOptions, type EntryComponent } from './singleScreenStack';
 import { TabNavigator } from './TabNavigator';
+import { useSignedInDuties } from './useSignedInDuties';
 
 const Stack = createStackNavigator<MainModalParamList>();
 
@@ -42,6 +43,7 @@ const NESTED_ROUTES = [
   'ImagePicker',
   'ChatRoom',
   'Webview',
+  'NotFound',
 ] as const satisfies readonly ReleaseRoute[];
 
 // A route added to the param list but not to the list above fails to compile here.
@@ -65,6 +67,7 @@ const DevListBenchStack = devTools ? nestedEntry('DevListBench') : null;
 
 /** `MainModal`, the main stack: the tabs first; every other entry brings its own header bar. */
 export function MainModalStack() {
+  useSignedInDuties();
   return (
     <Stack.Navigator initialRouteName="Tab" screenOptions={stackOptions}>
       <Stack.Screen name="Tab" component={TabNavigator} />

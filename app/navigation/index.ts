@@ -8,7 +8,7 @@ export {
   tabNavigationSetup,
 } from './headers';
 export type { CanGoBack } from './headers';
-export { getPathFromState, linkingConfig, navigationLinking } from './linking';
+export { getPathFromState, linkingConfig, navigationLinking, parseAddress } from './linking';
 export * from './navigationTypes';
 export { RoutePlaceholder, placeholderFor } from './RoutePlaceholder';
 export { TabIcon, badgeGeometry } from './TabIcon';

@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { getPathFromState, linkingConfig } from './linking';
+import { getPathFromState, linkingConfig, parseAddress } from './linking';
 
 type State = PartialState<NavigationState>;
 
@@ -80,23 +80,28 @@ describe('web addresses of the routes', () => {
   });
 
   test('the chat room reads its id and blocked flag from the query', () => {
-    const state = getStateFromPath('/chat?id=8&title=Nok&isBlocked=true', linkingConfig) as State;
-    expect(focusedRoute(state)).toMatchObject({
-      name: 'ChatRoomScreen',
-      params: { id: 8, title: 'Nok', isBlocked: true },
-    });
+    for (const path of [
+      '/chat?id=8&title=Nok&isBlocked=true',
+      '/chat?title=Nok&id=8&isBlocked=true',
+      '/chat/8?title=Nok&isBlocked=true',
+    ]) {
+      expect(focusedRoute(parseAddress(path) as State)).toMatchObject({
+        name: 'ChatRoomScreen',
+        params: { id: 8, title: 'Nok', isBlocked: true },
+      });
+    }
   });
 
   test('records and callbacks in the params stay out of the address', () => {
     const path = getPathFromState(
-      appState('Payment', 'PaymentScreen', {
-        quotation: { id: 3, net_price: 1500 },
-        paymentMethod: 'bt',
-        onPaymentUpdate: () => undefined,
+      appState('Webview', 'WebviewScreen', {
+        url: 'https://lumo.example/pay',
+        record: { id: 3, net_price: 1500 },
+        onNavigationStateChange: () => undefined,
       }),
       { screens: linkingConfig.screens },
     );
-    expect(path).toBe('/payment?paymentMethod=bt');
+    expect(path).toBe(`/page?url=${encodeURIComponent('https://lumo.example/pay')}`);
   });
 
   test('plain params become the path and the query', () => {

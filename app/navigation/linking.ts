@@ -1,5 +1,6 @@
 import {
   getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -13,13 +14,15 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const id = { id: Number };
 
 /**
- * Web addresses of the routes. Routes handed whole records or callbacks (a photographer, a
- * quotation, `onCreated`) have addresses too, but only their plain params survive a reload.
+ * Web and phone addresses of the routes. The screens a link, a reload or a notification may open
+ * take ids only; the forms opened from a screen have addresses too, and `stackBeneath` shows their
+ * parent screen when one is opened by address.
  */
 type ScreenAddress =
   | string
   | {
       path?: string;
+      initialRouteName?: string;
       parse?: Record<string, (value: string) => unknown>;
       screens?: Record<string, ScreenAddress>;
     };
@@ -42,6 +45,7 @@ const config: { screens: Record<string, ScreenAddress> } = {
             Tab: {
               screens: {
                 Home: {
+                  initialRouteName: 'HomeScreen',
                   screens: {
                     HomeScreen: '',
                     Category: { path: 'category/:id', parse: id },
@@ -52,9 +56,10 @@ const config: { screens: Record<string, ScreenAddress> } = {
                 // Each tab has a path of its own, so that the tab bar's links name their tab.
                 Rewards: {
                   path: 'rewards',
+                  initialRouteName: 'RewardsScreen',
                   screens: {
                     RewardsScreen: '',
-                    PromotionDetail: 'promotion',
+                    PromotionDetail: { path: 'promotion/:id', parse: id },
                     UserRewards: 'history',
                   },
                 },
@@ -63,7 +68,7 @@ const config: { screens: Record<string, ScreenAddress> } = {
                 Profile: { path: 'profile', screens: { ProfileScreen: '' } },
               },
             },
-            PhotographerProfile: 'photographer',
+            PhotographerProfile: { path: 'photographer/:id', parse: id },
             EditProfile: { screens: { EditProfileScreen: 'profile/edit' } },
             Verification: { screens: { VerificationScreen: 'profile/verification' } },
             ChangePassword: { screens: { ChangePasswordScreen: 'profile/password' } },
@@ -85,7 +90,14 @@ const config: { screens: Record<string, ScreenAddress> } = {
               screens: { CreateAlbumScreen: { path: 'album-editor/:id?', parse: id } },
             },
             EditIntro: { screens: { EditIntroScreen: 'profile/intro' } },
-            CategoryShow: { screens: { CategoryShowScreen: 'services' } },
+            CategoryShow: {
+              screens: {
+                CategoryShowScreen: {
+                  path: 'photographer/:id/category/:categoryId',
+                  parse: { id: Number, categoryId: Number },
+                },
+              },
+            },
             CategorySelector: { screens: { CategorySelectorScreen: 'profile/categories' } },
             LocationSelector: { screens: { LocationSelectorScreen: 'profile/locations' } },
             CategoryDetail: {
@@ -97,17 +109,23 @@ const config: { screens: Record<string, ScreenAddress> } = {
             PromptPay: {
               screens: { PromptPayScreen: { path: 'quotation/:id/promptpay', parse: id } },
             },
-            Receipt: { screens: { ReceiptScreen: 'receipt' } },
+            Receipt: {
+              screens: { ReceiptScreen: { path: 'quotation/:id/receipt', parse: id } },
+            },
             CreateQuotation: { screens: { CreateQuotationScreen: 'quotation-editor' } },
             RequestApproval: {
               screens: { RequestApprovalScreen: { path: 'quotation/:id/approval', parse: id } },
             },
-            Payment: { screens: { PaymentScreen: 'payment' } },
+            Payment: {
+              screens: { PaymentScreen: { path: 'quotation/:id/transfer', parse: id } },
+            },
             ImagePicker: { screens: { ImagePickerScreen: 'pictures' } },
             ChatRoom: {
               screens: {
                 ChatRoomScreen: {
-                  path: 'chat',
+                  // Without an id when the room is opened with the other party; `chat?id=` of
+                  // older addresses is read by `parseAddress`.
+                  path: 'chat/:id?',
                   parse: {
                     id: Number,
                     participantId: Number,
@@ -121,9 +139,12 @@ const config: { screens: Record<string, ScreenAddress> } = {
             DevListBench: {
               screens: { DevListBenchScreen: { path: 'dev/list-bench', parse: { count: Number } } },
             },
+            NotFound: { screens: { NotFoundScreen: '*' } },
           },
         },
-        Review: { screens: { ReviewScreen: 'review' } },
+        Review: {
+          screens: { ReviewScreen: { path: 'quotation/:id/review', parse: id } },
+        },
       },
     },
   },
@@ -156,6 +177,22 @@ export function withAddressableParams<State extends AnyState>(state: State): Sta
 /** Builds the address from the state without printing records or callbacks into it. */
 export const getPathFromState: NonNullable<Linking['getPathFromState']> = (state, options) =>
   pathFromState(withAddressableParams(state), options);
+
+// `chat?id=8` names the room the way `chat/8` does; the optional path param would hide the query.
+function canonicalPath(path: string): string {
+  const [route, query = ''] = path.split('?', 2);
+  if (route.replace(/^\//, '') !== 'chat') return path;
+  const pairs = query.split('&').filter(Boolean);
+  const idPair = pairs.find((pair) => pair.startsWith('id='));
+  if (!idPair) return path;
+  const rest = pairs.filter((pair) => pair !== idPair).join('&');
+  return `/chat/${idPair.slice(3)}${rest ? `?${rest}` : ''}`;
+}
+
+/** The state an address (without the web base path) names, by the map above. */
+export function parseAddress(path: string): ReturnType<typeof stateFromPath> {
+  return stateFromPath(canonicalPath(path), linkingConfig);
+}
 
 /** The parts of the linking options this map owns; the root adds its prefixes. */
 export const navigationLinking: Pick<Linking, 'config' | 'getPathFromState'> = {

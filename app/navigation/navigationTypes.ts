@@ -4,7 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { CategoryChoice, Quotation } from '../../services/apiTypes';
-import type { ImageRef, Photographer, PhotographerCategory, Promotion } from '../../services/types';
+import type { ImageRef } from '../../services/types';
 
 type TitleParam = { title?: string };
 
@@ -72,7 +72,7 @@ export type HomeStackParamList = {
 
 export type RewardsStackParamList = {
   RewardsScreen: undefined;
-  PromotionDetail: { promotion: Promotion; title?: string };
+  PromotionDetail: { id: number; title?: string };
   UserRewards: TitleOnly;
 };
 
@@ -106,7 +106,7 @@ type ChatRoomCommon = { title?: string; isBlocked?: boolean; online?: boolean };
 
 export type MainModalParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
-  PhotographerProfile: { photographer: Photographer };
+  PhotographerProfile: { id: number };
   EditProfile: TitleOnly;
   Verification: { enableSkip?: boolean; title?: string } | undefined;
   ChangePassword: TitleOnly;
@@ -121,27 +121,17 @@ export type MainModalParamList = {
     onSaveCompleted?: (account: BankAccountForm) => void;
     title?: string;
   };
-  Albums: {
-    photographerId: number;
-    isSelf?: boolean;
-    updatePhotographerProfile?: () => void;
-    title?: string;
-  };
+  Albums: { photographerId: number; title?: string };
   // An album is either loaded by id or shown from pictures the caller already holds.
   Album:
     | { id: number; enableLike?: boolean; title?: string }
     | { images: (ImageRef & { id?: number })[]; enableLike?: boolean; title?: string };
-  CreateAlbum:
-    { id?: number; title?: string; onCreated?: () => void; getNewImagesCount?: number } | undefined;
-  EditIntro: { onSave?: () => void; title?: string } | undefined;
-  CategoryShow: {
-    categories: PhotographerCategory[];
-    price?: number | null;
-    description: string;
-    title?: string;
-  };
-  CategorySelector: { onSyncCompleted?: () => void; title?: string } | undefined;
-  LocationSelector: { form?: number[]; onSyncCompleted?: () => void; title?: string } | undefined;
+  CreateAlbum: { id?: number; title?: string; getNewImagesCount?: number } | undefined;
+  EditIntro: TitleOnly;
+  /** `id` is the photographer's; the category is drawn from that photographer's record. */
+  CategoryShow: { id: number; categoryId: number; title?: string };
+  CategorySelector: TitleOnly;
+  LocationSelector: { form?: number[]; title?: string } | undefined;
   CategoryDetail: {
     id: number;
     categories: { id: number; name: string }[];
@@ -151,24 +141,16 @@ export type MainModalParamList = {
   };
   QuotationDetail: { id: number; title?: string };
   PromptPay: { id: number; title?: string };
-  Receipt: { quotation: Quotation; title?: string };
+  Receipt: { id: number; title?: string };
   CreateQuotation: {
     photographer_user_id: number;
     customer_user_id: number;
     chatId: number;
     onCreated?: (quotation: Quotation) => void;
   };
-  RequestApproval: {
-    id: number;
-    onRequestComplete?: (quotation: Quotation) => void;
-    title?: string;
-  };
-  Payment: {
-    quotation: Quotation;
-    paymentMethod: string;
-    onPaymentUpdate?: (quotation: Quotation) => void;
-    title?: string;
-  };
+  RequestApproval: { id: number; title?: string };
+  /** The transfer with its slip, for the quotation `id`. */
+  Payment: { id: number; title?: string };
   ImagePicker:
     | { images?: ChosenPicture[]; onSubmit?: (images: ChosenPicture[]) => void; title?: string }
     | undefined;
@@ -177,17 +159,14 @@ export type MainModalParamList = {
   Webview: WebviewParams;
   DevCatalogue: undefined;
   DevListBench: { count?: number } | undefined;
+  /** An address that names nothing known, or a record that cannot be found. */
+  NotFound: undefined;
 };
 
 export type AppRootParamList = {
   MainModal: NavigatorScreenParams<MainModalParamList> | undefined;
-  Review: {
-    // The quotation's photographer record: its id and the user's name and picture.
-    photographer: Pick<Photographer, 'id'> & {
-      user: Pick<Photographer['user'], 'fullname' | 'profile_image'> & { id?: number };
-    };
-    title?: string;
-  };
+  /** The review of the photographer of the quotation `id`. */
+  Review: { id: number; title?: string };
 };
 
 export type RootSwitchParamList = {

@@ -3,8 +3,12 @@
  * error. Nothing imports this file and it never runs.
  */
 import type {
+  AppRootParamList,
   AppRootScreenProps,
+  HomeStackParamList,
+  MainModalParamList,
   MainStackScreenProps,
+  RewardsStackParamList,
   TabStackScreenProps,
 } from './navigationTypes';
 
@@ -53,7 +57,57 @@ export function profileNavigation({ navigation }: TabStackScreenProps<'ProfileSc
 }
 
 export function reviewNavigation({ navigation }: AppRootScreenProps<'MainModal'>) {
-  navigation.navigate('Review', { photographer: { id: 1, user: { id: 2, fullname: 'ก' } } });
-  // @ts-expect-error the review form needs the photographer
+  navigation.navigate('Review', { id: 1 });
+  // @ts-expect-error the review form needs the quotation id
   navigation.navigate('Review');
+  // @ts-expect-error the review form takes the id, not the photographer record
+  navigation.navigate('Review', { photographer: { id: 1, user: { id: 2, fullname: 'ก' } } });
 }
+
+type Fn = (...args: never[]) => unknown;
+
+// Distributes over a union: some arm is `true` when that arm holds a function.
+type ArmHoldsFunction<T> = T extends Fn
+  ? true
+  : T extends readonly (infer Item)[]
+    ? HoldsFunction<Item>
+    : T extends object
+      ? true extends { [Key in keyof T]-?: HoldsFunction<T[Key]> }[keyof T]
+        ? true
+        : false
+      : false;
+
+/** `true` when a function hides anywhere in the type: a member, an array's items, a union arm. */
+type HoldsFunction<T> = true extends ArmHoldsFunction<T> ? true : false;
+
+type TabParams = RewardsStackParamList & HomeStackParamList;
+
+/** The screens an address, a reload or a notification opens: ids only, never a callback. */
+type AddressedParams = {
+  PhotographerProfile: MainModalParamList['PhotographerProfile'];
+  CategoryShow: MainModalParamList['CategoryShow'];
+  Albums: MainModalParamList['Albums'];
+  Album: MainModalParamList['Album'];
+  QuotationDetail: MainModalParamList['QuotationDetail'];
+  Receipt: MainModalParamList['Receipt'];
+  Payment: MainModalParamList['Payment'];
+  Review: AppRootParamList['Review'];
+  RequestApproval: MainModalParamList['RequestApproval'];
+  ChatRoom: MainModalParamList['ChatRoom'];
+  PromotionDetail: TabParams['PromotionDetail'];
+  UserRewards: TabParams['UserRewards'];
+  NotFound: MainModalParamList['NotFound'];
+};
+
+export const addressedParamsHoldNoFunction: { [Route in keyof AddressedParams]: false } = {} as {
+  [Route in keyof AddressedParams]: HoldsFunction<AddressedParams[Route]>;
+};
+
+// The check itself sees a callback, however deep or optional.
+export const callbackSeen: { deep: true; optional: true; listed: true } = {} as {
+  deep: HoldsFunction<{ id: number; nested: { onDone: () => void } }>;
+  optional: HoldsFunction<{ id: number; onSave?: () => void } | undefined>;
+  listed: HoldsFunction<{ steps: (() => void)[] }>;
+};
+// @ts-expect-error a plain record holds no function
+export const plainSeen: true = {} as HoldsFunction<{ id: number; title?: string; ids: number[] }>;

@@ -144,17 +144,21 @@ describe('the signed-in route map', () => {
     const { ref } = renderApp();
     act(() =>
       ref.navigate('MainModal', {
-        screen: 'EditIntro',
-        params: { title: 'แก้ไขคำแนะนำตัว', onSave: () => undefined },
+        screen: 'Webview',
+        params: {
+          url: 'https://lumo.example',
+          title: 'แก้ไขคำแนะนำตัว',
+          onNavigationStateChange: () => undefined,
+        },
       }),
     );
     expect(screen.getAllByText('แก้ไขคำแนะนำตัว').length).toBeGreaterThan(0);
-    expect(screen.getByText(/"onSave": "\[function\]"/)).toBeTruthy();
+    expect(screen.getByText(/"onNavigationStateChange": "\[function\]"/)).toBeTruthy();
   });
 
   test('the review form opens above everything and closes with its cross', () => {
     const { ref } = renderApp();
-    act(() => ref.navigate('Review', { photographer: { id: 5, user: { id: 9, fullname: 'ก' } } }));
+    act(() => ref.navigate('Review', { id: 5 }));
     expect(focusedNames(ref.getRootState())).toEqual(['Review', 'ReviewScreen']);
 
     fireEvent.press(screen.getByLabelText('ปิด'));

@@ -18,6 +18,7 @@ import type {
 } from './navigationTypes';
 import { homeScreen } from './homeScreen';
 import { guardedScreen, lazyScreen } from './lazyScreen';
+import { NotFoundScreen } from './records/NotFoundScreen';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*
@@ -234,6 +235,7 @@ export const mainScreens: MainScreens = {
   WebviewScreen: lazyScreen(() =>
     import('../../screens/deals/WebviewScreen').then((module) => module.WebviewScreen),
   ),
+  NotFoundScreen: guardedScreen(NotFoundScreen),
   DevCatalogueScreen: devScreensBuilt
     ? lazyScreen(() => import('../dev/CatalogueScreen').then((module) => module.CatalogueScreen))
     : notBuilt,

@@ -158,6 +158,55 @@ describe('notifications made by the service', () => {
   });
 });
 
+describe('the screen a notice opens', () => {
+  test('chat, promotion and posted notices carry their target; news and a bad target do not', async () => {
+    const photographer = await login(server, 'photographer@lumo.test');
+    const { token, user } = await newCustomer();
+    const chat = await call(server, 'POST', 'chat', {
+      token: photographer.token,
+      json: { participant: user.id },
+    });
+    await call(server, 'POST', 'message', {
+      token: photographer.token,
+      json: { chat: chat.body.id, type: 'text', body: 'ส่งใบเสนอราคาให้แล้วครับ' },
+    });
+    const promotion = await call(server, 'POST', 'dev/promotion', {
+      json: { title: 'ลดรับปริญญา', code: `grad${serial}` },
+    });
+    await call(server, 'POST', 'dev/news', { json: { title: 'ข่าวไม่มีปลายทาง' } });
+    const posted = await call(server, 'POST', 'dev/notification', {
+      json: {
+        user_id: user.id,
+        title: 'ใบเสนอราคาชำระแล้ว',
+        target_screen: 'quotation',
+        target_id: 41,
+      },
+    });
+    assert.equal(posted.status, 200);
+    for (const target of [
+      { target_screen: 'album', target_id: 3 },
+      { target_screen: 'quotation' },
+    ]) {
+      const refused = await call(server, 'POST', 'dev/notification', {
+        json: { user_id: user.id, title: 'ปลายทางผิด', ...target },
+      });
+      assert.equal(refused.status, 422, JSON.stringify(target));
+    }
+
+    const notices = (await unreadNotices(token)) as { title: string; target?: unknown }[];
+    const targetOf = (title: string) => notices.find((n) => n.title === title)?.target;
+    assert.deepEqual(targetOf(`ข้อความใหม่จาก ${photographer.user.fullname}`), {
+      screen: 'chat',
+      id: chat.body.id,
+    });
+    assert.deepEqual(targetOf('ลดรับปริญญา'), { screen: 'promotion', id: promotion.body.id });
+    assert.deepEqual(targetOf('ใบเสนอราคาชำระแล้ว'), { screen: 'quotation', id: 41 });
+    assert.ok(notices.some((n) => n.title === 'ข่าวไม่มีปลายทาง'));
+    assert.equal(targetOf('ข่าวไม่มีปลายทาง'), undefined);
+    assert.ok(!notices.some((n) => n.title === 'ปลายทางผิด'));
+  });
+});
+
 describe('changing the password', () => {
   test('refusals, in the order the service checks them, leave the password as it was', async () => {
     const { token } = await registerUser(server, 'password-refusals@example.com');

@@ -1,2 +1,2 @@
 export { push } from './pushService';
-export type { PushIds, PushIdsListener, PushPort } from './pushTypes';
+export type { PushIds, PushIdsListener, PushOpenedListener, PushPort } from './pushTypes';

@@ -1,10 +1,11 @@
 import type {
+  NotificationClickEvent,
   NotificationWillDisplayEvent,
   OneSignal as OneSignalApi,
   PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
-import type { PushIdsListener, PushPort } from './pushTypes';
+import type { PushIdsListener, PushOpenedListener, PushPort } from './pushTypes';
 
 let loaded: typeof OneSignalApi | null | undefined;
 
@@ -68,5 +69,15 @@ export const push: PushPort = {
       listening = false;
       sdk.User.pushSubscription.removeEventListener('change', onChange);
     };
+  },
+
+  onOpened(listener: PushOpenedListener) {
+    const sdk = oneSignal();
+    if (!sdk) return () => {};
+    // The SDK keeps the tap that started the app until a click listener is added.
+    const onClick = (event: NotificationClickEvent) =>
+      listener(event.notification?.additionalData ?? null);
+    sdk.Notifications.addEventListener('click', onClick);
+    return () => sdk.Notifications.removeEventListener('click', onClick);
   },
 };

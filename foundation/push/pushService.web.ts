@@ -5,4 +5,5 @@ export const push: PushPort = {
   init() {},
   askPermission() {},
   onIds: () => () => {},
+  onOpened: () => () => {},
 };

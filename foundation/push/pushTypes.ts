@@ -3,6 +3,9 @@ export type PushIds = { userId?: string };
 
 export type PushIdsListener = (ids: PushIds) => void;
 
+/** Hears the data (`additionalData`) of a notification the user tapped. */
+export type PushOpenedListener = (data: unknown) => void;
+
 /** The push service as the app uses it, whatever library serves it on a platform. */
 export type PushPort = {
   /** Starts the service with the app id and keeps notifications that arrive while the app is in
@@ -14,4 +17,7 @@ export type PushPort = {
   /** Calls the listener with the player id now (when known) and whenever it changes. Returns the
    *  step that stops listening. */
   onIds(listener: PushIdsListener): () => void;
+  /** Calls the listener with the data of each notification the user taps, also the one that
+   *  started the app. Returns the step that stops listening. */
+  onOpened(listener: PushOpenedListener): () => void;
 };

@@ -4,14 +4,17 @@ import { imagePicker, type ImagePickerOptions } from '../../foundation/dialogs';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import type { Quotation, Transaction } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
+import { listenTo } from '../../app/navigation/records';
 
 import { marketplaceAccount, PaymentScreen } from './PaymentScreen';
+import { loadQuotation } from './quotationRequests';
 import { paymentTexts as texts } from './quotationTexts';
 import { pendingPaymentQuotation } from './testing/quotationRecord';
 
 jest.mock('../../services/kestrinApi', () => ({
   kestrinApi: { setting: jest.fn(), updateTransaction: jest.fn() },
 }));
+jest.mock('./quotationRequests', () => ({ loadQuotation: jest.fn() }));
 
 const api = jest.mocked(kestrinApi);
 
@@ -34,13 +37,17 @@ function quotation(transaction: Partial<Transaction> = {}, netPrice = 1999): Quo
   });
 }
 
-function showPayment(record: Quotation, paymentMethod = 'bt', onPaymentUpdate = jest.fn()) {
+let stopListening = () => {};
+
+/** The transfer screen opened by the quotation's id, which the service answers with `record`. */
+function showPayment(record: Quotation) {
+  jest.mocked(loadQuotation).mockImplementation((id, onSuccess) => {
+    if (id === record.id) onSuccess(record);
+  });
+  const onPaymentUpdate = jest.fn();
+  stopListening = listenTo('quotation', onPaymentUpdate);
   const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
-  const route = {
-    key: 'pay',
-    name: 'PaymentScreen',
-    params: { quotation: record, paymentMethod, onPaymentUpdate },
-  };
+  const route = { key: 'pay', name: 'PaymentScreen', params: { id: record.id } };
   const result = renderWithProviders(
     <PaymentScreen
       {...({ navigation, route } as unknown as Parameters<typeof PaymentScreen>[0])}
@@ -56,6 +63,8 @@ function chooseSlip(picture: { path: string; mime: string } | null) {
     }
   });
 }
+
+afterEach(() => stopListening());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -83,12 +92,12 @@ describe('the marketplace account', () => {
 });
 
 describe('the transfer screen', () => {
-  test.each<[string, string, string]>([
-    ['bt', 'โอนเงิน', 'a transfer'],
-    ['cc', 'ชำระด้วยบัตรเครดิต/เดบิต', 'any other way'],
-  ])('is titled for %s as %s (%s)', (method, title) => {
-    const { navigation } = showPayment(quotation(), method);
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title }));
+  test('is titled โอนเงิน (a transfer) and asks for its quotation by id', () => {
+    const { navigation } = showPayment(quotation());
+    expect(navigation.setOptions).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'โอนเงิน' }),
+    );
+    expect(jest.mocked(loadQuotation).mock.calls[0][0]).toBe(quotation().id);
   });
 
   test('strikes the net price through when a promotion lowered the amount', () => {
@@ -139,7 +148,7 @@ describe('uploading the slip', () => {
     );
     const answer = quotation({ state: 'pending', receipt: { uri: 'https://x/s.jpg' } });
     act(() => api.updateTransaction.mock.calls[0][1]!(answer));
-    expect(onPaymentUpdate).toHaveBeenCalledWith(answer);
+    expect(onPaymentUpdate).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -11,7 +11,14 @@ import { colors, styles, theme } from '../../foundation/theme';
 import { numberFormat } from '../../foundation/utils/number';
 import type { Quotation, ServiceSetting } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
+import {
+  handedRecord,
+  noteRecordChanged,
+  RecordGate,
+  useRecordById,
+} from '../../app/navigation/records';
 
+import { loadQuotation } from './quotationRequests';
 import { documentPictureQuality } from './pictureQuality';
 import { paymentTexts as texts } from './quotationTexts';
 
@@ -50,20 +57,42 @@ function AccountLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** The amount to transfer, the marketplace's account, and the slip of the transfer. */
+/** The transfer for the quotation of the address: loaded by its id, then the payment itself. */
 export function PaymentScreen({ navigation, route }: Props) {
-  const { paymentMethod, title } = route.params;
-  const [quotation, setQuotation] = useState<Quotation>(route.params.quotation);
+  const { id, title } = route.params;
+  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ ...backHeader(navigation), title: title ?? texts.transferTitle });
+  }, [navigation, title]);
+
+  return (
+    <RecordGate loaded={loaded}>
+      {(quotation) => <TransferPayment navigation={navigation} given={quotation} />}
+    </RecordGate>
+  );
+}
+
+/** The amount to transfer, the marketplace's account, and the slip of the transfer. */
+function TransferPayment({
+  navigation,
+  given,
+}: {
+  navigation: Props['navigation'];
+  given: Quotation;
+}) {
+  const [quotation, setQuotation] = useState<Quotation>(given);
+  // The screen's own load replaces what the opener handed on.
+  const [drawnFrom, setDrawnFrom] = useState(given);
+  if (drawnFrom !== given) {
+    setDrawnFrom(given);
+    setQuotation(given);
+  }
   const [account, setAccount] = useState<MarketplaceAccount>(UNKNOWN);
   const [paying, setPaying] = useState(false);
   // A slip whose upload failed or got no answer stays chosen, to be sent again as it is.
   const [keptSlip, setKeptSlip] = useState<PictureRecord | null>(null);
   const shown = useRef(true);
-
-  useLayoutEffect(() => {
-    const fallback = paymentMethod === 'bt' ? texts.transferTitle : texts.cardTitle;
-    navigation.setOptions({ ...backHeader(navigation), title: title ?? fallback });
-  }, [navigation, paymentMethod, title]);
 
   useEffect(() => {
     shown.current = true;
@@ -87,8 +116,6 @@ export function PaymentScreen({ navigation, route }: Props) {
 
   const sendSlip = (picture: PictureRecord) => {
     if (transactionId === null) return;
-    // Read now: the answer may come after the screen has gone.
-    const { onPaymentUpdate } = route.params;
     setPaying(true);
     const keep = () => {
       if (!shown.current) return;
@@ -100,7 +127,7 @@ export function PaymentScreen({ navigation, route }: Props) {
       (answer) => {
         if (shown.current) setPaying(false);
         if (!answer) return;
-        onPaymentUpdate?.(answer);
+        noteRecordChanged('quotation');
         if (!shown.current) return;
         setKeptSlip(null);
         setQuotation(answer);

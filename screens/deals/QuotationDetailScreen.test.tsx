@@ -11,6 +11,7 @@ import type { User } from '../../services/types';
 import type { AppStore } from '../../store/createAppStore';
 import { receiveTransactionUpdate } from '../../store/deal';
 import { initialUserState } from '../../store/user';
+import { handedRecord } from '../../app/navigation/records';
 
 import { checkMoneySpace, loadQuotation } from './quotationRequests';
 import { APPROVED_DELAY_MS, QuotationDetailScreen } from './QuotationDetailScreen';
@@ -238,11 +239,9 @@ describe('paying', () => {
     });
     const made = quotation({ transaction: transaction({ channel: 'bt', payment_data: null }) });
     act(() => api.createTransaction.mock.calls[0][0]!(made));
-    expect(navigation.navigate).toHaveBeenCalledWith('Payment', {
-      quotation: made,
-      paymentMethod: 'bt',
-      onPaymentUpdate: expect.any(Function),
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Payment', { id: made.id });
+    // The transfer screen draws at once from the record made here.
+    expect(handedRecord('quotation', made.id)).toBe(made);
     expect(codeField()).toBeNull();
   });
 
@@ -399,9 +398,7 @@ describe('approving the work', () => {
         state: 'approved',
       });
       act(() => api.updateQuotation.mock.calls[0][1]!(undefined as never));
-      expect(navigation.navigate).toHaveBeenCalledWith('Review', {
-        photographer: record.photographer,
-      });
+      expect(navigation.navigate).toHaveBeenCalledWith('Review', { id: 15 });
       act(() => jest.advanceTimersByTime(APPROVED_DELAY_MS - 1));
       expect(screen.getByText('รอการอนุมัติ')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1));

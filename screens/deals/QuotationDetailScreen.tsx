@@ -27,6 +27,7 @@ import { Toast } from '../../foundation/utils/toast';
 import type { PaymentChannel, Quotation } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 import { useAppSelector } from '../../store/hooks';
+import { handOn, NotFoundView, useRecordChanges } from '../../app/navigation/records';
 
 import { useReloadOnUpdate } from './dealUpdates';
 import { isMoneySpaceReturn } from './moneySpaceReturn';
@@ -86,6 +87,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const [confirming, setConfirming] = useState(false);
   // The first load ended without a record: the loader gives way to a way to ask again.
   const [loadEnded, setLoadEnded] = useState(false);
+  // The service refused the id: no such quotation, or not the user's.
+  const [refused, setRefused] = useState(false);
   const shown = useRef(true);
   // The text last applied; leaving the field right after submitting it applies nothing twice.
   const appliedText = useRef<string | null>('');
@@ -124,10 +127,15 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         setAmount(before);
         setAmountBefore(before);
       },
-      ended,
+      () => {
+        if (shown.current) setRefused(true);
+      },
       ended,
     );
   }, [id]);
+
+  // The transfer and the approval request change the quotation from screens above this one.
+  useRecordChanges('quotation', load);
 
   useEffect(() => {
     shown.current = true;
@@ -214,8 +222,11 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     );
   };
 
-  const openTransfer = (record: Quotation, paymentMethod: PaymentChannel) =>
-    navigation.navigate('Payment', { quotation: record, paymentMethod, onPaymentUpdate: show });
+  const openTransfer = (record: Quotation) => {
+    if (record.id === null) return;
+    handOn('quotation', record);
+    navigation.navigate('Payment', { id: record.id });
+  };
 
   const createTransaction = (
     record: Quotation,
@@ -250,7 +261,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     if (record.transaction) {
       if (record.transaction.channel === 'cc') payByCard(record);
       else if (record.transaction.channel === 'qr') openQr(record);
-      else openTransfer(record, record.transaction.channel);
+      else openTransfer(record);
       return;
     }
     ActionSheet.show({
@@ -259,8 +270,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       cancelButtonIndex: CANCEL,
       callback: (index) => {
         if (index === PROMPT_PAY) createTransaction(record, 'qr', openQr);
-        if (index === TRANSFER)
-          createTransaction(record, 'bt', (answer) => openTransfer(answer, 'bt'));
+        if (index === TRANSFER) createTransaction(record, 'bt', openTransfer);
         if (index === CARD) createTransaction(record, 'cc', payByCard);
       },
     });
@@ -276,13 +286,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     kestrinApi.updateQuotation(
       quotationId,
       () => {
-        // The review names the photographer; without the photographer's id there is none to send.
-        const photographerId = record.photographer.id;
-        if (photographerId !== null) {
-          navigation.navigate('Review', {
-            photographer: { ...record.photographer, id: photographerId },
-          });
-        }
+        handOn('quotation', record);
+        navigation.navigate('Review', { id: quotationId });
         approvedTimer.current = setTimeout(() => {
           if (shown.current) setQuotation((held) => (held ? { ...held, state: 'approved' } : held));
         }, APPROVED_DELAY_MS);
@@ -292,6 +297,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   };
 
   if (!quotation || quotation.id === null) {
+    if (refused || !Number.isFinite(id)) return <NotFoundView />;
     if (!loadEnded) return <Loader />;
     return (
       <View style={look.retry}>
@@ -320,10 +326,13 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const quotationId = quotation.id;
   const runAction = () => {
     if (action === 'pay') pay(quotation);
-    if (action === 'receipt') navigation.navigate('Receipt', { quotation });
+    if (action === 'receipt') {
+      handOn('quotation', quotation);
+      navigation.navigate('Receipt', { id: quotationId });
+    }
     if (action === 'approve') approve(quotation);
     if (action === 'requestApproval') {
-      navigation.navigate('RequestApproval', { id: quotationId, onRequestComplete: show });
+      navigation.navigate('RequestApproval', { id: quotationId });
     }
   };
 

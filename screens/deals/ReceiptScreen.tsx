@@ -8,23 +8,35 @@ import { EMPTY_TEXT } from '../../foundation/lists';
 import { colors, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
 import { useAppSelector } from '../../store/hooks';
+import { handedRecord, RecordGate, useRecordById } from '../../app/navigation/records';
+import type { Quotation } from '../../services/apiTypes';
 
+import { loadQuotation } from './quotationRequests';
 import { approvalTexts as texts } from './approvalTexts';
 import { ReceiptCard } from './ReceiptCard';
 import { saveReceipt } from './saveReceipt';
 
 type Props = MainStackScreenProps<'Receipt'>;
 
-/** The customer's receipt of a paid job, which can be saved as a picture. */
+/** The customer's receipt of the quotation of the address, loaded by its id. */
 export function ReceiptScreen({ navigation, route }: Props) {
-  const { quotation, title } = route.params;
-  const customerName = useAppSelector((state) => state.user.current?.fullname ?? '');
-  const card = useRef<View>(null);
-  const [saving, setSaving] = useState(false);
+  const { id, title } = route.params;
+  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id));
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...backHeader(navigation), title: title ?? texts.receiptTitle });
   }, [navigation, title]);
+
+  return (
+    <RecordGate loaded={loaded}>{(quotation) => <Receipt quotation={quotation} />}</RecordGate>
+  );
+}
+
+/** The receipt of a paid job, which can be saved as a picture. */
+function Receipt({ quotation }: { quotation: Quotation }) {
+  const customerName = useAppSelector((state) => state.user.current?.fullname ?? '');
+  const card = useRef<View>(null);
+  const [saving, setSaving] = useState(false);
 
   const save = async () => {
     setSaving(true);

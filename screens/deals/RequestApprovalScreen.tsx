@@ -10,6 +10,7 @@ import { Toast } from '../../foundation/utils/toast';
 import { kestrinApi } from '../../services/kestrinApi';
 import { chatOperations } from '../../store/chat';
 import { useAppDispatch } from '../../store/hooks';
+import { noteRecordChanged } from '../../app/navigation/records';
 
 import { countAfterRemoval, pictureFiles, sendButtonText } from './approvalPictures';
 import { approvalTexts as texts } from './approvalTexts';
@@ -23,7 +24,7 @@ type Cell = { kind: 'add' } | { kind: 'picture'; picture: ChosenPicture; index: 
 
 /** The photographer sends pictures of the finished work and asks the customer to approve it. */
 export function RequestApprovalScreen({ navigation, route }: Props) {
-  const { id, onRequestComplete, title } = route.params;
+  const { id, title } = route.params;
   const dispatch = useAppDispatch();
   const side = useWindowDimensions().width / COLUMNS - 4;
   const [pictures, setPictures] = useState<ChosenPicture[]>([]);
@@ -53,7 +54,7 @@ export function RequestApprovalScreen({ navigation, route }: Props) {
         id,
         (answer) => {
           if (mounted.current) setBusy(false);
-          if (answer?.quotation) onRequestComplete?.(answer.quotation);
+          if (answer?.quotation) noteRecordChanged('quotation');
           const message = answer?.message;
           if (message) {
             const chat = { id: message.chat_id };
@@ -87,7 +88,7 @@ export function RequestApprovalScreen({ navigation, route }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, title, count, pictures, id, onRequestComplete, dispatch]);
+  }, [navigation, title, count, pictures, id, dispatch]);
 
   const choose = () =>
     openImagePicker(navigation, {

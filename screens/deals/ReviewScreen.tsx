@@ -6,12 +6,40 @@ import { AppButton, AppInput, AppText, Avatar, GiveStarRating } from '../../foun
 import { colors, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
 import { kestrinApi } from '../../services/kestrinApi';
+import { handedRecord, RecordGate, useRecordById } from '../../app/navigation/records';
+import type { Quotation } from '../../services/apiTypes';
 
+import { loadQuotation } from './quotationRequests';
 import { approvalTexts as texts } from './approvalTexts';
 
-/** The customer rates and reviews the photographer of a job just approved. */
+type ReviewedPhotographer = Quotation['photographer'];
+
+const hasPhotographer = (quotation: Quotation) => Boolean(quotation.photographer?.user);
+
+/** The review of the photographer of the quotation of the address, loaded by its id. */
 export function ReviewScreen({ navigation, route }: ReviewScreenProps) {
-  const { photographer, title } = route.params;
+  const { id, title } = route.params;
+  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id), hasPhotographer);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title ?? texts.reviewTitle });
+  }, [navigation, title]);
+
+  return (
+    <RecordGate loaded={loaded}>
+      {(quotation) => <ReviewForm navigation={navigation} photographer={quotation.photographer} />}
+    </RecordGate>
+  );
+}
+
+/** The customer rates and reviews the photographer of a job just approved. */
+function ReviewForm({
+  navigation,
+  photographer,
+}: {
+  navigation: ReviewScreenProps['navigation'];
+  photographer: ReviewedPhotographer;
+}) {
   const [rating, setRating] = useState(0);
   const [description, setDescription] = useState('');
   const shown = useRef(true);
@@ -22,10 +50,6 @@ export function ReviewScreen({ navigation, route }: ReviewScreenProps) {
       shown.current = false;
     };
   }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: title ?? texts.reviewTitle });
-  }, [navigation, title]);
 
   const send = () => {
     if (rating === 0) {

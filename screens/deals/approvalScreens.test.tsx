@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -13,10 +14,12 @@ import type { ApprovalAnswer, Quotation } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { Chat } from '../../services/types';
 import { initialUserState } from '../../store/user';
+import { listenTo } from '../../app/navigation/records';
 
 import { approvalTexts as texts } from './approvalTexts';
 import { ReceiptScreen } from './ReceiptScreen';
 import { RequestApprovalScreen } from './RequestApprovalScreen';
+import { loadQuotation } from './quotationRequests';
 import { ReviewScreen } from './ReviewScreen';
 
 jest.mock('../../services/kestrinApi', () => ({
@@ -25,6 +28,7 @@ jest.mock('../../services/kestrinApi', () => ({
 jest.mock('../../foundation/dialogs/imagePicker/openImagePicker', () => ({
   openImagePicker: jest.fn(),
 }));
+jest.mock('./quotationRequests', () => ({ loadQuotation: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));
 
@@ -99,7 +103,7 @@ describe('asking for approval of the work', () => {
     } as unknown as Chat;
     const { store } = renderWithProviders(
       <Stack
-        params={{ id: 57, onRequestComplete }}
+        params={{ id: 57 }}
         render={(props) => (
           <RequestApprovalScreen
             {...(props as unknown as Parameters<typeof RequestApprovalScreen>[0])}
@@ -120,7 +124,7 @@ describe('asking for approval of the work', () => {
         } as never,
       },
     );
-    return { store, onRequestComplete };
+    return { store };
   }
 
   const choose = (names: string[]) => {
@@ -157,8 +161,10 @@ describe('asking for approval of the work', () => {
     expect(api.requestApproval).not.toHaveBeenCalled();
   });
 
-  test('sends the pictures, hands back the quotation, moves the chat to the request and goes back', () => {
-    const { store, onRequestComplete } = show();
+  test('sends the pictures, tells the quotation has changed, moves the chat to the request and goes back', () => {
+    const quotationChanged = jest.fn();
+    const stopListening = listenTo('quotation', quotationChanged);
+    const { store } = show();
     choose(['a', 'b']);
     fireEvent.press(sendButton());
     const [id, onSuccess, fields, files] = api.requestApproval.mock.calls[0];
@@ -174,7 +180,8 @@ describe('asking for approval of the work', () => {
       message: { chat_id: 9, preview_text: 'ส่งใบเสนอราคา', created_at: '2026-05-02T08:00:00Z' },
     };
     act(() => onSuccess?.(answer));
-    expect(onRequestComplete).toHaveBeenCalledWith(answer.quotation);
+    expect(quotationChanged).toHaveBeenCalledTimes(1);
+    stopListening();
     expect(store.getState().chat.list.items[0].userAction).toMatchObject({
       last_message: 'ส่งใบเสนอราคา',
       last_sent_at: '2026-05-02T08:00:00Z',
@@ -200,11 +207,49 @@ describe('asking for approval of the work', () => {
   });
 });
 
+/** The service answers the quotation asked for by id with `given`. */
+function serve(given: Quotation) {
+  jest.mocked(loadQuotation).mockImplementation((id, onSuccess) => {
+    if (id === given.id) onSuccess(given);
+  });
+}
+
+describe('a quotation screen opened by an id the service refuses', () => {
+  test.each([
+    ['the receipt', ReceiptScreen],
+    ['the review', ReviewScreen],
+  ])('%s shows "ไม่พบข้อมูล" and a way home', (_screen, Screen) => {
+    jest
+      .mocked(loadQuotation)
+      .mockImplementation((_id, _onSuccess, onFailure) =>
+        onFailure?.({ response: { status: 404, data: {} } } as never),
+      );
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack
+          params={{ id: 404 }}
+          render={(props) => (
+            <Screen
+              {...(props as unknown as Parameters<typeof ReceiptScreen>[0] &
+                Parameters<typeof ReviewScreen>[0])}
+            />
+          )}
+        />
+      </NavigationContainer>,
+      { preloadedState: { user: customer } },
+    );
+    expect(jest.mocked(loadQuotation).mock.calls[0][0]).toBe(404);
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'กลับหน้าแรก' })).toBeTruthy();
+  });
+});
+
 describe('the receipt', () => {
   function show(given: Quotation) {
+    serve(given);
     renderWithProviders(
       <Stack
-        params={{ quotation: given }}
+        params={{ id: given.id }}
         render={(props) => (
           <ReceiptScreen {...(props as unknown as Parameters<typeof ReceiptScreen>[0])} />
         )}
@@ -265,12 +310,11 @@ describe('the receipt', () => {
 });
 
 describe('the review', () => {
-  const photographer = { id: 3, user: { fullname: 'ธนากร ถ่ายสวย', profile_image: null } };
-
   function show() {
+    serve(quotation());
     renderWithProviders(
       <Stack
-        params={{ photographer }}
+        params={{ id: 57 }}
         render={(props) => (
           <ReviewScreen {...(props as unknown as Parameters<typeof ReviewScreen>[0])} />
         )}

@@ -10,9 +10,11 @@ import type { Quotation } from '../../services/apiTypes';
 import { approvalTexts as texts } from './approvalTexts';
 import { ReceiptScreen } from './ReceiptScreen';
 import { saveReceipt } from './saveReceipt.android';
+import { loadQuotation } from './quotationRequests';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));
+jest.mock('./quotationRequests', () => ({ loadQuotation: jest.fn() }));
 
 const card = { current: {} as View };
 
@@ -82,8 +84,9 @@ test('a refused right is reported on the receipt screen, and nothing is saved', 
   } as unknown as Quotation;
   const props = {
     navigation: { setOptions: jest.fn(), goBack: jest.fn() },
-    route: { key: 'receipt', name: 'ReceiptScreen', params: { quotation } },
+    route: { key: 'receipt', name: 'ReceiptScreen', params: { id: quotation.id } },
   } as unknown as Parameters<typeof ReceiptScreen>[0];
+  jest.mocked(loadQuotation).mockImplementation((_id, onSuccess) => onSuccess(quotation));
   renderWithProviders(<ReceiptScreen {...props} />);
   fireEvent.press(screen.getByRole('button', { name: texts.saveReceipt }));
   await waitFor(() => expect(toast).toHaveBeenCalledWith(texts.permissionDenied));

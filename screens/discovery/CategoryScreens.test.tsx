@@ -18,12 +18,7 @@ const sent = jest.mocked(request);
 
 type Params = {
   Category: { id: number; title?: string };
-  CategoryShow: {
-    categories: PhotographerCategory[];
-    price?: number | null;
-    description: string;
-    title?: string;
-  };
+  CategoryShow: { id: number; categoryId: number; title?: string };
   AllPhotographers: object;
 };
 const Stack = createStackNavigator<Params>();
@@ -88,21 +83,36 @@ describe('Category', () => {
 });
 
 describe('CategoryShow', () => {
+  /** The photographer 7 offering `category` with `subCategories`, as the service answers. */
+  function answerPhotographer(
+    category: PhotographerCategory,
+    subCategories: PhotographerCategory[],
+  ) {
+    const [, onSuccess] = sent.mock.calls.find(([path]) => path === 'photographer/7')!;
+    act(() =>
+      (onSuccess as (body: unknown) => void)({
+        id: 7,
+        user: { id: 70, fullname: 'นภา' },
+        categories: [category, ...subCategories],
+      }),
+    );
+  }
+
   test('without sub-categories or a price it shows only price "฿0" and the details', () => {
-    renderScreen('CategoryShow', { categories: [], price: null, description: '' });
-    expect(screen.getByText('งานที่รับ')).toBeTruthy();
+    renderScreen('CategoryShow', { id: 7, categoryId: 4 });
+    answerPhotographer({ id: 4, name: 'รับปริญญา', parent_id: null }, []);
+    expect(screen.getByText('รับปริญญา')).toBeTruthy();
     expect(screen.queryByText('ประเภทงานย่อยที่รับ')).toBeNull();
     expect(screen.getByText('฿0')).toBeTruthy();
     expect(screen.getByText('รายละเอียด')).toBeTruthy();
   });
 
   test('with sub-categories and a price it shows the chips and the price with separators', () => {
-    renderScreen('CategoryShow', {
-      categories: [{ id: 31, name: 'พิธีหมั้น', pivot: { price: 0, description: null } }],
-      price: 12500,
-      description: 'ครึ่งวัน',
-      title: 'งานแต่งงาน',
-    });
+    renderScreen('CategoryShow', { id: 7, categoryId: 3, title: 'งานแต่งงาน' });
+    answerPhotographer(
+      { id: 3, name: 'งานแต่งงาน', parent_id: null, pivot: { price: 12500, description: 'ครึ่งวัน' } },
+      [{ id: 31, name: 'พิธีหมั้น', parent_id: 3, pivot: { price: 0, description: null } }],
+    );
     expect(screen.getByText('งานแต่งงาน')).toBeTruthy();
     expect(screen.getByText('ประเภทงานย่อยที่รับ')).toBeTruthy();
     expect(screen.getByText('พิธีหมั้น')).toBeTruthy();

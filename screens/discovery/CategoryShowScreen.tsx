@@ -6,6 +6,11 @@ import type { MainStackScreenProps } from '../../app/navigation/navigationTypes'
 import { AppText, Icon } from '../../foundation/components';
 import { colors, theme } from '../../foundation/theme';
 import { numberFormat } from '../../foundation/utils/number';
+import { handedRecord, RecordGate, useRecordById } from '../../app/navigation/records';
+import { kestrinApi } from '../../services/kestrinApi';
+import type { Photographer } from '../../services/types';
+
+import { categoryShowParams, topCategories, type CategoryOffer } from './profile/profileModel';
 
 type Props = MainStackScreenProps<'CategoryShow'>;
 
@@ -17,14 +22,40 @@ function Label({ children }: { children: string }) {
   );
 }
 
-/** What one photographer offers in one category: sub-categories, price and details. */
+const isPhotographerRecord = (answer: Photographer) => Boolean(answer.user);
+
+/** The offer of one top-level category of the photographer's record, if the record has it. */
+function offerOf(photographer: Photographer, categoryId: number): CategoryOffer | null {
+  const category = topCategories(photographer).find((held) => held.id === categoryId);
+  return category ? categoryShowParams(photographer, category) : null;
+}
+
+/** What one photographer offers in one category, drawn from that photographer's record. */
 export function CategoryShowScreen({ navigation, route }: Props) {
-  const { categories = [], price, description } = route.params;
+  const { id, categoryId } = route.params;
+  const loaded = useRecordById(
+    id,
+    kestrinApi.photographerProfile,
+    handedRecord('photographer', id),
+    isPhotographerRecord,
+  );
+  const offer = loaded.record ? offerOf(loaded.record, categoryId) : null;
+  const title = offer?.title;
 
   useLayoutEffect(() => {
-    navigation.setOptions(dynamicTitle(route, 'งานที่รับ'));
-  }, [navigation, route]);
+    navigation.setOptions(dynamicTitle(route, title ?? 'งานที่รับ'));
+  }, [navigation, route, title]);
 
+  return (
+    <RecordGate
+      loaded={{ record: offer, missing: loaded.missing || (loaded.record !== null && !offer) }}
+    >
+      {(shown) => <OfferBody offer={shown} />}
+    </RecordGate>
+  );
+}
+
+function OfferBody({ offer: { categories, price, description } }: { offer: CategoryOffer }) {
   return (
     <ScrollView style={look.screen} contentContainerStyle={look.content}>
       {categories.length > 0 ? (

@@ -25,7 +25,12 @@ jest.mock('../../services/kestrinApi', () => ({
 }));
 jest.mock('../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../foundation/push', () => ({
-  push: { init: jest.fn(), askPermission: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: {
+    init: jest.fn(),
+    askPermission: jest.fn(),
+    onIds: jest.fn(() => () => {}),
+    onOpened: jest.fn(() => () => {}),
+  },
 }));
 
 const api = jest.mocked(kestrinApi);

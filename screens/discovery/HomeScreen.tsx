@@ -1,13 +1,12 @@
-import { CommonActions } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { OfflineMark } from '../../foundation/components';
 import { settings } from '../../foundation/settings';
 import { colors } from '../../foundation/theme';
-import { useUserChannel } from '../../services/realtime';
-import type { Category, Place } from '../../services/types';
+import type { Category, Place, User } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 
 import { BannerCarousel } from './home/BannerCarousel';
@@ -23,7 +22,6 @@ import { PlacesStrip } from './home/PlacesStrip';
 import { SectionHeader } from './home/SectionHeader';
 import { useFirstShowChecks } from './home/useFirstShowChecks';
 import { useHomeContent } from './home/useHomeContent';
-import { usePushRegistration } from './home/usePushRegistration';
 
 type Props = TabStackScreenProps<'HomeScreen'>;
 
@@ -40,8 +38,8 @@ type HomeSection = {
 };
 
 /**
- * The first screen of the signed-in app. Besides its content it holds what runs while a user is
- * signed in: push registration, the realtime user channel, the intro and the verification prompt.
+ * The first screen of the signed-in app. Besides its content it holds the intro and the
+ * verification prompt; the other signed-in duties run with the main stack, whatever opens first.
  */
 export function HomeScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
@@ -49,13 +47,14 @@ export function HomeScreen({ navigation }: Props) {
   const { banners, categories, places } = useHomeContent();
   const offline = useAppSelector((state) => state.connection.offline);
 
-  usePushRegistration();
-  useUserChannel();
   const openVerification = useCallback(
     () => navigation.navigate('Verification', { enableSkip: true }),
     [navigation],
   );
-  const { showIntro, closeIntro } = useFirstShowChecks(user, openVerification);
+  // Opened by an address, the home screen may lie unseen beneath it: its first show is later.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HomeHeaderLogo />, headerTitleAlign: 'center' });
@@ -150,9 +149,20 @@ export function HomeScreen({ navigation }: Props) {
         }
         testID="home-list"
       />
-      <IntroSlides visible={showIntro} onClose={closeIntro} />
+      {shown ? <FirstShow user={user} openVerification={openVerification} /> : null}
     </View>
   );
+}
+
+function FirstShow({
+  user,
+  openVerification,
+}: {
+  user: User | null;
+  openVerification: () => void;
+}) {
+  const { showIntro, closeIntro } = useFirstShowChecks(user, openVerification);
+  return <IntroSlides visible={showIntro} onClose={closeIntro} />;
 }
 
 const layout = StyleSheet.create({

@@ -12,8 +12,10 @@ import { FormBody } from '../../services/form';
 import { request } from '../../services/request';
 import type { Photographer, PhotographerCategory, User } from '../../services/types';
 import { initialUserState } from '../../store/user';
+import { handOn, noteRecordChanged } from '../../app/navigation/records';
 
 import { PhotographerProfileScreen } from './PhotographerProfileScreen';
+import { CategoryShowScreen } from './CategoryShowScreen';
 
 jest.mock('../../services/request', () => ({ request: jest.fn() }));
 jest.mock('../../foundation/dialogs', () => ({
@@ -91,13 +93,15 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 }
 
 function renderProfile(record: Photographer, user: User) {
+  // The opener hands on the record it holds, so the page draws before its own load answers.
+  handOn('photographer', record);
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name="PhotographerProfile"
           component={PhotographerProfileScreen}
-          initialParams={{ photographer: record }}
+          initialParams={{ id: record.id }}
         />
         {(['CategoryShow', 'ChatRoom', 'CreateAlbum', 'EditIntro', 'Album'] as const).map(
           (name) => (
@@ -194,7 +198,7 @@ describe('PhotographerProfile', () => {
     ]);
   });
 
-  test('a category opens its detail with its sub-categories, price and details', () => {
+  test('a category opens its detail by the photographer id and the category id', () => {
     renderProfile(photographer(), viewer('customers'));
     answer('photographer/7', photographer());
     // Sub-categories are not top-level tiles.
@@ -203,26 +207,33 @@ describe('PhotographerProfile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'งานแต่งงาน' }));
     expect(
       screen.getByText(
-        `CategoryShow ${JSON.stringify({
-          categories: [engagement],
-          price: 4500,
-          description: 'ครึ่งวัน',
-          title: 'งานแต่งงาน',
-        })}`,
+        `CategoryShow ${JSON.stringify({ id: 7, categoryId: wedding.id, title: 'งานแต่งงาน' })}`,
       ),
     ).toBeTruthy();
   });
 
-  test('a category without pivot opens its detail with no price and empty details', () => {
-    const bare = { id: 4, name: 'รับปริญญา', parent_id: null } as unknown as PhotographerCategory;
-    renderProfile(photographer(), viewer('customers'));
-    answer('photographer/7', photographer({ categories: [bare] }));
-    fireEvent.press(screen.getByRole('button', { name: 'รับปริญญา' }));
-    expect(
-      screen.getByText(
-        'CategoryShow {"categories":[],"price":null,"description":"","title":"รับปริญญา"}',
-      ),
-    ).toBeTruthy();
+  test('an unknown photographer id shows "ไม่พบข้อมูล" with a way home', () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="PhotographerProfile"
+            component={PhotographerProfileScreen}
+            initialParams={{ id: 404 }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      {
+        preloadedState: { user: { ...initialUserState, current: viewer('customers'), token: 't' } },
+      },
+    );
+    expect(screen.getByLabelText('กำลังโหลด')).toBeTruthy();
+    const failed = sent.mock.calls.find(([called]) => called === 'photographer/404')![4] as (
+      failure: unknown,
+    ) => void;
+    act(() => failed({ response: { status: 404, data: {} } }));
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'กลับหน้าแรก' })).toBeTruthy();
   });
 
   test.each([
@@ -251,8 +262,11 @@ describe('the own page', () => {
     expect(screen.queryByTestId('add-album-tile')).toBeNull();
     expect(screen.queryByTestId('album-tile')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'เพิ่มอัลบั้ม' }));
-    // The profile is read again once the new album is saved.
-    expect(screen.getByText('CreateAlbum {"onCreated":"function"}')).toBeTruthy();
+    expect(screen.getByText('CreateAlbum {}')).toBeTruthy();
+    // The profile is read again once an editor has saved.
+    const before = calls(/^photographer\/7$/).length;
+    act(() => noteRecordChanged('photographer'));
+    expect(calls(/^photographer\/7$/)).toHaveLength(before + 1);
   });
 
   test('with albums the add tile comes first; an album opens in its editor', () => {
@@ -263,9 +277,7 @@ describe('the own page', () => {
     expect(tiles).toEqual(['add-album-tile', 'album-tile']);
     expect(screen.getByRole('button', { name: 'ดูทั้งหมด' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'งานแต่งคุณเอ' }));
-    expect(
-      screen.getByText('CreateAlbum {"id":12,"title":"แก้ไขอัลบั้ม","onCreated":"function"}'),
-    ).toBeTruthy();
+    expect(screen.getByText('CreateAlbum {"id":12,"title":"แก้ไขอัลบั้ม"}')).toBeTruthy();
   });
 
   test.each([
@@ -291,7 +303,7 @@ describe('the own page', () => {
     ]);
     answer('photographer/7', photographer());
     fireEvent.press(screen.getByRole('button', { name: 'แก้ไข' }));
-    expect(screen.getByText('EditIntro {"onSave":"function"}')).toBeTruthy();
+    expect(screen.getByText('EditIntro {}')).toBeTruthy();
   });
 
   test.each([
@@ -332,4 +344,37 @@ describe('the own page', () => {
       }
     },
   );
+});
+
+describe('CategoryShow', () => {
+  const bare = { id: 4, name: 'รับปริญญา', parent_id: null } as unknown as PhotographerCategory;
+
+  function renderOffer(categoryId: number, record: Photographer) {
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="CategoryShow"
+            component={CategoryShowScreen as never}
+            initialParams={{ id: 7, categoryId }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    answer('photographer/7', record);
+  }
+
+  test.each([
+    ['with sub-categories, price and details', wedding.id, ['พิธีหมั้น', '฿4,500', 'ครึ่งวัน']],
+    ['without pivot: no price and empty details', bare.id, ['฿0']],
+  ])('a category %s is drawn from the photographer’s record', (_case, categoryId, texts) => {
+    renderOffer(categoryId, photographer({ categories: [wedding, engagement, bare] }));
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(calls(/^photographer\//).map((call) => call.path)).toEqual(['photographer/7']);
+  });
+
+  test('a category the photographer does not offer shows "ไม่พบข้อมูล"', () => {
+    renderOffer(999, photographer());
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
+  });
 });

@@ -8,11 +8,13 @@ import { colors, styles as shared, theme } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { Photographer } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { handedRecord, RecordGate, useRecordById } from '../../app/navigation/records';
 
 import { choosePicture } from './profile/pictureUpload';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { isLiked, profileTexts as t } from './profile/profileModel';
 import { ProfileTab } from './profile/ProfileTab';
+import { shareProfile } from './profile/shareProfile';
 import { RatingTab } from './profile/RatingTab';
 
 type Props = MainStackScreenProps<'PhotographerProfile'>;
@@ -48,15 +50,43 @@ function TabBar({ shown, onShow }: { shown: TabName; onShow: (tab: TabName) => v
   );
 }
 
-/** One photographer's page, or the signed-in photographer's own page with its editors. */
+const isPhotographerRecord = (answer: Photographer) => Boolean(answer.user);
+
+/** One photographer's page by the photographer's id, or the signed-in photographer's own page. */
 export function PhotographerProfileScreen({ navigation, route }: Props) {
+  const { id } = route.params;
+  const loaded = useRecordById(
+    id,
+    kestrinApi.photographerProfile,
+    handedRecord('photographer', id),
+    isPhotographerRecord,
+  );
+  return (
+    <RecordGate loaded={loaded}>
+      {(photographer) => <ProfilePage navigation={navigation} given={photographer} />}
+    </RecordGate>
+  );
+}
+
+function ProfilePage({
+  navigation,
+  given,
+}: {
+  navigation: Props['navigation'];
+  given: Photographer;
+}) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.current);
-  const given = route.params.photographer;
   const ownPage = user !== null && given.user?.id === user.id;
   const isCustomer = user?.type === 'customers';
 
   const [photographer, setPhotographer] = useState<Photographer>(given);
+  // The screen's own load replaces what the opener handed on.
+  const [drawnFrom, setDrawnFrom] = useState(given);
+  if (drawnFrom !== given) {
+    setDrawnFrom(given);
+    setPhotographer(given);
+  }
   const [coverUri, setCoverUri] = useState(
     given.user?.cover_image?.uri || settings.fallbackCoverUrl,
   );
@@ -66,23 +96,17 @@ export function PhotographerProfileScreen({ navigation, route }: Props) {
   const [createdTabs, setCreatedTabs] = useState<TabName[]>(['Profile']);
 
   useEffect(() => {
+    if (!ownPage) return;
     let live = true;
-    if (ownPage) {
-      kestrinApi.profile((answer) => {
-        if (!live || !answer) return;
-        setCoverUri(answer.cover_image?.uri || settings.fallbackCoverUrl);
-        setAvatarUri(answer.profile_image?.uri || null);
-      });
-    } else {
-      // Name, rating and likes come fresh; the pictures stay those the page opened with.
-      kestrinApi.photographerProfile(given.id, (answer) => {
-        if (live && answer && typeof answer === 'object' && answer.user) setPhotographer(answer);
-      });
-    }
+    kestrinApi.profile((answer) => {
+      if (!live || !answer) return;
+      setCoverUri(answer.cover_image?.uri || settings.fallbackCoverUrl);
+      setAvatarUri(answer.profile_image?.uri || null);
+    });
     return () => {
       live = false;
     };
-  }, [given.id, ownPage]);
+  }, [ownPage]);
 
   const toggleLike = () => {
     const like = photographer.likes?.[0];
@@ -118,6 +142,7 @@ export function PhotographerProfileScreen({ navigation, route }: Props) {
           )
         }
         onAvatarPress={() => choosePicture('profile_image', dispatch, setAvatarUri)}
+        onShare={() => void shareProfile(photographer.id, photographer.user?.fullname ?? '')}
       />
       <TabBar shown={shownTab} onShow={showTab} />
     </>

@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
 import { initialUserState } from '../../store/user';
+import { handedRecord } from '../../app/navigation/records';
 
 jest.mock('../../services/kestrinApi', () => ({
   kestrinApi: {
@@ -23,7 +24,16 @@ jest.mock('../../services/kestrinApi', () => ({
 }));
 jest.mock('../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../foundation/push', () => ({
-  push: { init: jest.fn(), askPermission: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: {
+    init: jest.fn(),
+    askPermission: jest.fn(),
+    onIds: jest.fn(() => () => {}),
+    onOpened: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('../../foundation/session/sessionStorage', () => ({
+  ...jest.requireActual('../../foundation/session/sessionStorage'),
+  removeStoredToken: jest.fn(async () => {}),
 }));
 
 const api = jest.mocked(kestrinApi);
@@ -110,13 +120,15 @@ describe('the profile menu', () => {
     ]);
   });
 
-  test('the own-profile row opens the photographer profile with the whole user record', async () => {
+  test('the own-profile row opens the photographer profile by id, drawn from the user record', async () => {
     const user = userRecord('photographers', 'completed');
     const { ref } = await renderProfile(user);
     fireEvent.press(screen.getByRole('button', { name: 'ดูโปรไฟล์ของฉัน' }));
-    expect(ref.getCurrentRoute()).toMatchObject({
-      name: 'PhotographerProfile',
-      params: { photographer: { id: 4, verification_state: 'completed', user } },
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'PhotographerProfile', params: { id: 4 } });
+    expect(handedRecord('photographer', 4)).toMatchObject({
+      id: 4,
+      verification_state: 'completed',
+      user,
     });
   });
 });

@@ -5,6 +5,7 @@ import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { colors, theme } from '../../foundation/theme';
 import type { Photographer, User } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { handOn } from '../../app/navigation/records';
 
 import { DeleteAccountSheet } from './deleteAccount/DeleteAccountSheet';
 import { IdentityBlock } from './IdentityBlock';
@@ -42,8 +43,10 @@ export function ProfileScreen({ navigation }: Props) {
   const onSelect = (action: ProfileMenuAction) => {
     switch (action) {
       case 'ownProfile':
-        if (user)
-          navigation.navigate('PhotographerProfile', { photographer: ownPhotographerRecord(user) });
+        if (user && typeof user.userable?.id === 'number') {
+          handOn('photographer', ownPhotographerRecord(user));
+          navigation.navigate('PhotographerProfile', { id: user.userable.id });
+        }
         return;
       case 'autoMessage':
         return navigation.navigate('AutoMessage');

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
+import { listenTo } from '../../app/navigation/records';
 
 import { EditIntroScreen } from './EditIntroScreen';
 
@@ -21,9 +22,14 @@ function user(userable: object): User {
   return { id: 3, type: 'photographers', fullname: 'ธนากร', userable } as unknown as User;
 }
 
+let stopListening = () => {};
+afterEach(() => stopListening());
+
+/** The editor; `onSave` hears that the photographer's record has changed. */
 function renderEditor(onSave?: () => void) {
+  if (onSave) stopListening = listenTo('photographer', onSave);
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
-  const props = { navigation, route: { key: 'e', name: 'e', params: { onSave } } };
+  const props = { navigation, route: { key: 'e', name: 'e', params: undefined } };
   const result = renderWithProviders(<EditIntroScreen {...(props as unknown as Props)} />);
   return { ...result, navigation };
 }

@@ -9,6 +9,7 @@ import { colors, theme } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
+import { noteRecordChanged } from '../../app/navigation/records';
 
 import { introTexts } from './introTexts';
 
@@ -51,7 +52,7 @@ export function EditIntroScreen({ navigation, route }: Props) {
   const save = () => {
     kestrinApi.updateProfile(
       (user) => {
-        route.params?.onSave?.();
+        noteRecordChanged('photographer');
         if (!user || typeof user !== 'object') return;
         void keepUserRecord(dispatch, user).then(() => {
           if (!closed.current) {

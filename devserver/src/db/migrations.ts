@@ -336,6 +336,12 @@ const migrations: string[] = [
   INSERT OR IGNORE INTO settings (name, value) VALUES ('promptpay_name', 'บริษัท ลูโม่ มาร์เก็ตเพลส จำกัด');
   INSERT OR IGNORE INTO settings (name, value) VALUES ('promptpay_expiry_seconds', '900');
   `,
+  // The screen a notice opens when tapped: a chat, a quotation or a promotion, by its id.
+  `
+  ALTER TABLE notifications ADD COLUMN target_screen TEXT
+    CHECK (target_screen IN ('chat', 'quotation', 'promotion'));
+  ALTER TABLE notifications ADD COLUMN target_id INTEGER;
+  `,
 ];
 
 export function migrate(db: Db): void {

@@ -99,7 +99,12 @@ export function registerFeedControls(app: FastifyInstance, ctx: AppContext): voi
         .run(title, image, code, description, discount, nowIso()).lastInsertRowid,
     );
     setPromotionConditions(ctx, id, conditions);
-    const notified = notifyEveryone(ctx, { type: 'promotion', title, description });
+    const notified = notifyEveryone(ctx, {
+      type: 'promotion',
+      title,
+      description,
+      target: { screen: 'promotion', id },
+    });
     return { id, code, notified, ...conditions };
   });
 

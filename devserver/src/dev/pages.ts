@@ -59,6 +59,8 @@ export const devControls: DevControl[] = [
       { name: 'title', hint: 'หัวข้อ', required: true },
       { name: 'body', hint: 'รายละเอียด' },
       { name: 'type', hint: 'news (ค่าเริ่มต้น), promotion, …' },
+      { name: 'target_screen', hint: 'chat, quotation หรือ promotion (แตะแล้วเปิดหน้านั้น)' },
+      { name: 'target_id', hint: 'เลขของหน้าที่เปิด' },
     ],
   },
   {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { nowIso } from '../db/connection';
 import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { badges } from '../records/chats';
+import { insertNotice, noticeTarget } from '../records/notifications';
 import { userTopic } from '../realtime/channels';
 
 import { issueIdentityToken, socialBrand } from './identity';
@@ -77,14 +77,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!title) throw invalid('ต้องระบุ title');
     const type = fields.trimmed('type') || 'news';
     const description = fields.text('body') ?? fields.text('description') ?? '';
-    const result = ctx.db
-      .prepare(
-        'INSERT INTO notifications (user_id, type, title, description, created_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(userId, type, title, description, nowIso());
+    const targetScreen = fields.trimmed('target_screen') || null;
+    const targetId = fields.int('target_id');
+    const target = noticeTarget({ target_screen: targetScreen, target_id: targetId });
+    if ((targetScreen !== null || targetId !== null) && !target) {
+      throw invalid('target_screen ต้องเป็น chat, quotation หรือ promotion คู่กับ target_id');
+    }
+    const id = insertNotice(ctx, userId, { type, title, description, target });
     const counts = badges(ctx, userId);
     const delivered = ctx.hub.publish(userTopic(userId), 'update:badge', counts);
-    return { id: Number(result.lastInsertRowid), badge: counts, delivered };
+    return { id, badge: counts, delivered };
   });
 
   app.post('/dev/identity/token', async (request) => {

@@ -54,7 +54,7 @@ function publishMessage(ctx: AppContext, record: MessageRecord, senderId: number
     const chat = chatBadge(ctx, memberId);
     ctx.hub.publish(topic, 'new:message', { data, chatBadge: chat });
     if (memberId !== senderId) {
-      noteNewMessage(ctx, memberId, senderId);
+      noteNewMessage(ctx, memberId, senderId, record.chat_id);
       ctx.hub.publish(topic, 'update:badge', {
         chat,
         notification: notificationBadge(ctx, memberId),

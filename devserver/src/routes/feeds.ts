@@ -10,6 +10,7 @@ import { userTopic } from '../realtime/channels';
 import { badges } from '../records/chats';
 import { checkPromotionUse } from '../records/promotionUse';
 import { promotionConditions } from '../records/promotions';
+import { noticeTarget } from '../records/notifications';
 import { findUser, userRecordById } from '../records/users';
 
 type Query = { Querystring: Record<string, string> };
@@ -38,12 +39,20 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     const window = pageWindow(request.query);
     const rows = ctx.db
       .prepare(
-        `SELECT id, type, title, description, read_at, created_at FROM notifications
+        `SELECT id, type, title, description, read_at, created_at, target_screen, target_id
+         FROM notifications
          WHERE user_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
       )
-      .all(userId, window.limit, window.offset);
+      .all(userId, window.limit, window.offset) as (Record<string, unknown> & {
+      target_screen: string | null;
+      target_id: number | null;
+    })[];
+    const data = rows.map(({ target_screen, target_id, ...notice }) => {
+      const target = noticeTarget({ target_screen, target_id });
+      return target ? { ...notice, target } : notice;
+    });
     return paged(
-      rows,
+      data,
       count('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?', userId),
       window,
     );

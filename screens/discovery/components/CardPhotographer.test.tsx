@@ -8,6 +8,7 @@ import { colors, theme } from '../../../foundation/theme';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Photographer, PhotographerCategory } from '../../../services/types';
+import { handedRecord } from '../../../app/navigation/records';
 
 import { CardPhotographer } from './CardPhotographer';
 
@@ -45,12 +46,12 @@ function photographer(change: Partial<Photographer> = {}): Photographer {
   };
 }
 
-type Params = { Card: undefined; PhotographerProfile: { photographer: Photographer } };
+type Params = { Card: undefined; PhotographerProfile: { id: number } };
 const Stack = createStackNavigator<Params>();
 
 function renderCard(record: Photographer | undefined, placeholder = false) {
-  function Profile({ route }: { route: { params: { photographer: Photographer } } }) {
-    return <AppText>{`profile of ${route.params.photographer.id}`}</AppText>;
+  function Profile({ route }: { route: { params: { id: number } } }) {
+    return <AppText>{`profile of ${JSON.stringify(route.params)}`}</AppText>;
   }
   return renderWithProviders(
     <NavigationContainer>
@@ -160,10 +161,12 @@ describe('CardPhotographer', () => {
     expect(screen.getByRole('button', { name: 'เลิกถูกใจ' })).toBeTruthy();
   });
 
-  test('a tap on the card opens the profile with the record', () => {
-    renderCard(photographer());
+  test('a tap on the card opens the profile by id and hands the record on to draw at once', () => {
+    const record = photographer();
+    renderCard(record);
     fireEvent.press(screen.getByRole('button', { name: 'นภา สายรุ้ง' }));
-    expect(screen.getByText('profile of 7')).toBeTruthy();
+    expect(screen.getByText('profile of {"id":7}')).toBeTruthy();
+    expect(handedRecord('photographer', 7)).toBe(record);
   });
 
   test('the placeholder shows the loading look and no record', () => {

@@ -9,6 +9,7 @@ import { colors, styles as shared, theme } from '../../../foundation/theme';
 import { numberFormat } from '../../../foundation/utils/number';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Photographer } from '../../../services/types';
+import { handOn } from '../../../app/navigation/records';
 
 import { PlaceholderFade } from './PlaceholderFade';
 
@@ -113,7 +114,10 @@ function PhotographerCard({ photographer, width }: { photographer: Photographer;
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spokenLabel(user?.fullname, photographer.intro, priceText)}
-        onPress={() => navigation.navigate('PhotographerProfile', { photographer })}
+        onPress={() => {
+          handOn('photographer', photographer);
+          navigation.navigate('PhotographerProfile', { id: photographer.id });
+        }}
       >
         <Image
           source={user?.cover_image?.uri ? { uri: user.cover_image.uri } : defaultThumb}

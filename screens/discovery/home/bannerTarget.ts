@@ -65,6 +65,7 @@ const mainStackRoutes: Record<Exclude<keyof MainModalParamList, DevMainRoute>, t
   ImagePicker: true,
   ChatRoom: true,
   Webview: true,
+  NotFound: true,
 };
 
 function has<Key extends string>(table: Record<Key, unknown>, name: string): name is Key {

@@ -34,6 +34,7 @@ export type ProfileHeaderProps = {
   onHeart: () => void;
   onCoverPress: () => void;
   onAvatarPress: () => void;
+  onShare: () => void;
 };
 
 /** Cover, back and heart buttons, avatar, name and rating at the top of the profile. */
@@ -46,6 +47,7 @@ export function ProfileHeader({
   onHeart,
   onCoverPress,
   onAvatarPress,
+  onShare,
 }: ProfileHeaderProps) {
   const { width, height } = useWindowDimensions();
   const coverHeight = width / 1.8;
@@ -86,6 +88,14 @@ export function ProfileHeader({
         style={[look.round, look.back, { top: buttonTop }]}
       >
         <Icon name="chevron-left" size={theme.icon.large} color={colors.black} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="แชร์"
+        onPress={onShare}
+        style={[look.round, ownPage ? look.heart : look.share, { top: buttonTop }]}
+      >
+        <Icon name="share-alt" size={theme.icon.large} color={colors.primary} />
       </Pressable>
       {ownPage ? null : (
         <Pressable
@@ -137,6 +147,7 @@ const look = StyleSheet.create({
   },
   back: { left: theme.spacing.default },
   heart: { right: theme.spacing.default },
+  share: { right: theme.spacing.default + BUTTON + theme.spacing.small },
   panel: {
     marginTop: -PANEL_RADIUS,
     borderTopLeftRadius: PANEL_RADIUS,

@@ -18,12 +18,12 @@ import { StateBadge } from '../../../foundation/quotation';
 import { colors, styles as shared, theme } from '../../../foundation/theme';
 import { getTimePassed } from '../../../foundation/utils/date';
 import { kestrinApi } from '../../../services/kestrinApi';
-import type { AlbumPreview, Photographer } from '../../../services/types';
+import type { AlbumPreview, Photographer, PhotographerCategory } from '../../../services/types';
 import { PictureWithThumb } from '../home/PictureWithThumb';
+import { handOn, useRecordChanges } from '../../../app/navigation/records';
 
 import { AvailabilitySection } from './AvailabilitySection';
 import {
-  categoryShowParams,
   locationsText,
   profileColumns,
   profileTexts as t,
@@ -133,6 +133,9 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
     };
   }, [updatePhotographer]);
 
+  // The editors opened from the own page (intro, categories, areas, albums) change the record.
+  useRecordChanges('photographer', updatePhotographer);
+
   const columns = profileColumns(width);
   const cell = (width - PAD * 2) / columns;
   const tile = cell - theme.spacing.xSmall * 2;
@@ -154,12 +157,19 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
     const categories = topCategories(record);
     const albums: AlbumPreview[] = record.albums ?? [];
     const fullname = record.user?.fullname ?? '';
+    const openCategory = (category: PhotographerCategory) => {
+      handOn('photographer', record);
+      navigation.navigate('CategoryShow', {
+        id: record.id,
+        categoryId: category.id,
+        title: category.name,
+      });
+    };
     const openAlbum = (album: AlbumPreview) =>
       ownPage
         ? navigation.navigate('CreateAlbum', {
             id: album.id,
             title: t.editAlbum,
-            onCreated: updatePhotographer,
           })
         : navigation.navigate('Album', { id: album.id, title: album.title });
 
@@ -172,7 +182,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
               <EditButton
                 title={t.edit}
                 icon="edit"
-                onPress={() => navigation.navigate('EditIntro', { onSave: updatePhotographer })}
+                onPress={() => navigation.navigate('EditIntro')}
               />
             ) : null
           }
@@ -188,9 +198,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
             ownPage ? (
               <EditButton
                 title={t.chooseWork}
-                onPress={() =>
-                  navigation.navigate('CategorySelector', { onSyncCompleted: updatePhotographer })
-                }
+                onPress={() => navigation.navigate('CategorySelector')}
               />
             ) : null
           }
@@ -201,9 +209,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
               key={category.id}
               accessibilityRole="button"
               accessibilityLabel={category.name}
-              onPress={() =>
-                navigation.navigate('CategoryShow', categoryShowParams(record, category))
-              }
+              onPress={() => openCategory(category)}
               style={[look.categoryCell, { width: cell }]}
             >
               <View style={look.disc}>
@@ -230,7 +236,6 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
                 title={t.chooseAreas}
                 onPress={() =>
                   navigation.navigate('LocationSelector', {
-                    onSyncCompleted: updatePhotographer,
                     form: (record.locations ?? []).map((location) => location.id),
                   })
                 }
@@ -252,8 +257,6 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
                   navigation.navigate('Albums', {
                     title: `${t.worksOf}${fullname}`,
                     photographerId: record.id,
-                    isSelf: ownPage,
-                    updatePhotographerProfile: updatePhotographer,
                   })
                 }
               />
@@ -261,9 +264,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
               <EditButton
                 title={t.addAlbum}
                 icon="plus"
-                onPress={() =>
-                  navigation.navigate('CreateAlbum', { onCreated: updatePhotographer })
-                }
+                onPress={() => navigation.navigate('CreateAlbum')}
               />
             ) : null
           }
@@ -280,7 +281,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
               accessibilityRole="button"
               accessibilityLabel={t.addAlbum}
               testID="add-album-tile"
-              onPress={() => navigation.navigate('CreateAlbum', { onCreated: updatePhotographer })}
+              onPress={() => navigation.navigate('CreateAlbum')}
               style={[look.albumCell, { width: cell }]}
             >
               <View style={[look.addTile, { width: tile, height: tile }]}>

@@ -1,4 +1,3 @@
-import type { MainModalParamList } from '../../../app/navigation/navigationTypes';
 import type { Photographer, PhotographerCategory } from '../../../services/types';
 
 export const profileTexts = {
@@ -50,11 +49,18 @@ export function topCategories(photographer: Photographer): PhotographerCategory[
   );
 }
 
-/** What `CategoryShow` is opened with for one of the photographer's top-level categories. */
+export type CategoryOffer = {
+  categories: PhotographerCategory[];
+  price: number | null;
+  description: string;
+  title: string;
+};
+
+/** What `CategoryShow` shows of one of the photographer's top-level categories. */
 export function categoryShowParams(
   photographer: Photographer,
   category: PhotographerCategory,
-): MainModalParamList['CategoryShow'] {
+): CategoryOffer {
   const price = Number(category.pivot?.price);
   return {
     categories: (photographer.categories ?? []).filter((sub) => sub.parent_id === category.id),

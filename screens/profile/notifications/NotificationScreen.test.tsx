@@ -13,7 +13,12 @@ jest.mock('../../../services/request', () => ({
 }));
 jest.mock('../../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../../foundation/push', () => ({
-  push: { init: jest.fn(), askPermission: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: {
+    init: jest.fn(),
+    askPermission: jest.fn(),
+    onIds: jest.fn(() => () => {}),
+    onOpened: jest.fn(() => () => {}),
+  },
 }));
 
 function notice(id: number, type: string): Notification {

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { TabStackScreenProps } from '../../../app/navigation/navigationTypes';
+import { noticeRoute, readNoticeTarget } from '../../../app/navigation/noticeRoute';
 import { AppText, Icon, OfflineMark, type IconName } from '../../../foundation/components';
 import { SlicePagedList } from '../../../foundation/lists';
 import { colors, theme } from '../../../foundation/theme';
@@ -34,25 +35,49 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 const notificationList = (state: RootState) => state.notification.list;
 
-const renderNotice: ListRenderItem<Notification> = ({ item }) => (
-  <View style={look.row} testID="notification-row">
-    <View style={look.circle}>
-      <Icon
-        name={notificationIcon(item.type)}
-        solid
-        size={22}
-        color={colors.white}
-        testID={`notification-icon-${notificationIcon(item.type)}`}
-      />
-    </View>
-    <View style={look.text}>
-      <AppText bold color={colors.primary}>
-        {item.title}
-      </AppText>
-      <AppText numberOfLines={3}>{item.description}</AppText>
-    </View>
-  </View>
-);
+function NoticeContent({ item }: { item: Notification }) {
+  return (
+    <>
+      <View style={look.circle}>
+        <Icon
+          name={notificationIcon(item.type)}
+          solid
+          size={22}
+          color={colors.white}
+          testID={`notification-icon-${notificationIcon(item.type)}`}
+        />
+      </View>
+      <View style={look.text}>
+        <AppText bold color={colors.primary}>
+          {item.title}
+        </AppText>
+        <AppText numberOfLines={3}>{item.description}</AppText>
+      </View>
+    </>
+  );
+}
+
+/** A notice with a `target` opens the screen it names; one without leads nowhere. */
+function NoticeRow({ item, onOpen }: { item: Notification; onOpen: (target: unknown) => void }) {
+  if (!readNoticeTarget(item.target)) {
+    return (
+      <View style={look.row} testID="notification-row">
+        <NoticeContent item={item} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={look.row}
+      testID="notification-row"
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => onOpen(item.target)}
+    >
+      <NoticeContent item={item} />
+    </Pressable>
+  );
+}
 
 /**
  * The user's notices. Every focus clears the unread count on the service when there is one, and
@@ -68,6 +93,16 @@ export function NotificationScreen({ navigation }: Props) {
   }, [navigation]);
 
   const store = useAppStore();
+
+  const renderNotice = useCallback<ListRenderItem<Notification>>(
+    ({ item }) => (
+      <NoticeRow
+        item={item}
+        onOpen={(target) => navigation.navigate('MainModal', noticeRoute(target))}
+      />
+    ),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -7,6 +7,9 @@ import type { TabStackScreenProps } from '../../../app/navigation/navigationType
 import { AppText } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 import { device } from '../../../foundation/utils/device';
+import { handedRecord, RecordGate, useRecordById } from '../../../app/navigation/records';
+import { kestrinApi } from '../../../services/kestrinApi';
+import type { Promotion } from '../../../services/types';
 
 import { copyCode } from './copyCode';
 import { defaultThumb } from './rewardLook';
@@ -16,14 +19,29 @@ type Props = TabStackScreenProps<'PromotionDetail'>;
 
 const coverHeight = device.width / 1.8;
 
-/** One promotion: its cover, its coupon code to copy, and the conditions of use. */
+/** The promotion of the address, loaded by its id. */
 export function PromotionDetailScreen({ navigation, route }: Props) {
-  const { promotion } = route.params;
-  const uri = promotion.image?.uri;
+  const { id } = route.params;
+  const loaded = useRecordById<Promotion>(
+    id,
+    kestrinApi.showPromotion,
+    handedRecord('promotion', id),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions(dynamicTitle(route, rewardTexts.promotionTitle));
   }, [navigation, route]);
+
+  return (
+    <RecordGate loaded={loaded}>
+      {(promotion) => <PromotionPage promotion={promotion} />}
+    </RecordGate>
+  );
+}
+
+/** One promotion: its cover, its coupon code to copy, and the conditions of use. */
+function PromotionPage({ promotion }: { promotion: Promotion }) {
+  const uri = promotion.image?.uri;
 
   return (
     <ScrollView style={look.screen} contentContainerStyle={look.content}>

@@ -9,6 +9,7 @@ import { device } from '../../../foundation/utils/device';
 import type { Promotion } from '../../../services/types';
 import type { RootState } from '../../../store/createAppStore';
 import { promotionOperations } from '../../../store/promotion';
+import { handOn } from '../../../app/navigation/records';
 
 import { PointsCard } from './PointsCard';
 import { cardBorderRadius, defaultThumb } from './rewardLook';
@@ -50,7 +51,10 @@ export function PromotionTab({ navigation }: Props) {
     ({ item }) => (
       <PromotionCard
         promotion={item}
-        onPress={() => navigation.navigate('PromotionDetail', { promotion: item })}
+        onPress={() => {
+          handOn('promotion', item);
+          navigation.navigate('PromotionDetail', { id: item.id });
+        }}
       />
     ),
     [navigation],

@@ -15,7 +15,12 @@ jest.mock('../../../services/request', () => ({
 }));
 jest.mock('../../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../../foundation/push', () => ({
-  push: { init: jest.fn(), askPermission: jest.fn(), onIds: jest.fn(() => () => {}) },
+  push: {
+    init: jest.fn(),
+    askPermission: jest.fn(),
+    onIds: jest.fn(() => () => {}),
+    onOpened: jest.fn(() => () => {}),
+  },
 }));
 
 const promotions: Promotion[] = [
@@ -164,7 +169,10 @@ describe('a promotion', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: promotion.title }));
     });
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'PromotionDetail', params: { promotion } });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'PromotionDetail',
+      params: { id: promotion.id },
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
     });

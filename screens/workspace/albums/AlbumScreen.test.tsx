@@ -7,6 +7,8 @@ import type { Album } from '../../../services/apiTypes';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Paged } from '../../../services/types';
 import { screenProps } from '../testing/screenProps';
+import { noteRecordChanged } from '../../../app/navigation/records';
+import { initialUserState } from '../../../store/user';
 
 import { AlbumScreen } from './AlbumScreen';
 import { AlbumsScreen } from './AlbumsScreen';
@@ -109,9 +111,12 @@ describe('the album list', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { props, navigation } = screenProps<MainStackScreenProps<'Albums'>>({
       photographerId: 8,
-      isSelf,
     });
-    renderWithProviders(<AlbumsScreen {...props} />);
+    // The list is the signed-in photographer's own when its id is theirs.
+    const current = { id: 80, type: 'photographers', userable: { id: isSelf ? 8 : 9 } };
+    renderWithProviders(<AlbumsScreen {...props} />, {
+      preloadedState: { user: { ...initialUserState, token: 't', current: current as never } },
+    });
     return { pages, alert, navigation };
   }
 
@@ -147,8 +152,9 @@ describe('the album list', () => {
     const [route, params] = navigation.navigate.mock.calls[0];
     expect(route).toBe('CreateAlbum');
     expect(params).toMatchObject({ id: 3, title: 'แก้ไขอัลบั้ม' });
+    expect(params).not.toHaveProperty('onCreated');
     const calls = pages.mock.calls.length;
-    act(() => params.onCreated());
+    act(() => noteRecordChanged('photographer'));
     expect(pages.mock.calls.length).toBe(calls + 1);
   });
 });

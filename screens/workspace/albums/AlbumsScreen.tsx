@@ -7,6 +7,8 @@ import { KestrinFlatList, type PageRequest } from '../../../foundation/lists';
 import { colors } from '../../../foundation/theme';
 import type { Album } from '../../../services/apiTypes';
 import { kestrinApi } from '../../../services/kestrinApi';
+import { useAppSelector } from '../../../store/hooks';
+import { useRecordChanges } from '../../../app/navigation/records';
 
 import { AlbumTile } from './AlbumTile';
 import { albumTexts } from './albumTexts';
@@ -16,7 +18,8 @@ type Props = MainStackScreenProps<'Albums'>;
 
 /** One photographer's albums, three a row; the owner edits an album by tapping it. */
 export function AlbumsScreen({ navigation, route }: Props) {
-  const { photographerId, isSelf = false, updatePhotographerProfile, title } = route.params;
+  const { photographerId, title } = route.params;
+  const isSelf = useAppSelector((state) => state.user.current?.userable?.id) === photographerId;
   const side = tileSide(useWindowDimensions().width);
   const requestPage = useRef<PageRequest | null>(null);
 
@@ -28,16 +31,14 @@ export function AlbumsScreen({ navigation, route }: Props) {
   const keepRefresher = useCallback((request: PageRequest) => {
     requestPage.current = request;
   }, []);
+  // Back from the album editor, the list shows what it saved.
+  useRecordChanges('photographer', reload);
 
   const open = (album: Album) => {
     if (isSelf) {
       navigation.navigate('CreateAlbum', {
         id: album.id,
         title: albumTexts.editAlbumTitle,
-        onCreated: () => {
-          updatePhotographerProfile?.();
-          reload();
-        },
       });
     } else {
       navigation.navigate('Album', { id: album.id, title: album.title });

@@ -10,6 +10,7 @@ import type { Album } from '../../../services/apiTypes';
 import { form } from '../../../services/form';
 import { kestrinApi } from '../../../services/kestrinApi';
 import { screenProps } from '../testing/screenProps';
+import { listenTo } from '../../../app/navigation/records';
 
 import { CreateAlbumScreen } from './CreateAlbumScreen';
 
@@ -188,9 +189,10 @@ describe('saving an edit', () => {
     expect(kestrinApi.updateAlbum).not.toHaveBeenCalled();
   });
 
-  test('a refused save lifts the loader and keeps the editor; a saved one runs onCreated and closes', async () => {
-    const onCreated = jest.fn();
-    const { header, navigation } = renderEditor({ id: 7, onCreated });
+  test('a refused save lifts the loader and keeps the editor; a saved one tells the profile and closes', async () => {
+    const profileChanged = jest.fn();
+    const stopListening = listenTo('photographer', profileChanged);
+    const { header, navigation } = renderEditor({ id: 7 });
     await waitFor(() => expect(removeButtons()).toHaveLength(3));
     fireEvent.press(removeButtons()[0]);
 
@@ -200,12 +202,14 @@ describe('saving an edit', () => {
     expect(screen.queryByText('Saving...')).toBeNull();
     expect(removeButtons()).toHaveLength(2);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(profileChanged).not.toHaveBeenCalled();
 
     act(() => header().props.onPress());
     expect(updated().parts).toContainEqual(['removed_images[]', '11']);
     const saved = jest.mocked(kestrinApi.updateAlbum).mock.calls.at(-1)![1]!;
     act(() => saved(album));
-    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(profileChanged).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    stopListening();
   });
 });

@@ -7,6 +7,7 @@ import { FullScreenLoader, Loader, openImagePicker } from '../../../foundation/d
 import { colors, theme } from '../../../foundation/theme';
 import { Toast } from '../../../foundation/utils/toast';
 import { kestrinApi } from '../../../services/kestrinApi';
+import { noteRecordChanged } from '../../../app/navigation/records';
 
 import {
   albumFields,
@@ -77,7 +78,7 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
     const done = () => {
       if (!mounted.current) return;
       setCreating(false);
-      route.params?.onCreated?.();
+      noteRecordChanged('photographer');
       navigation.goBack();
     };
     // The title and the chosen pictures stay for another try.

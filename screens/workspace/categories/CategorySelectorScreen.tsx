@@ -7,6 +7,7 @@ import { Loader } from '../../../foundation/dialogs';
 import { colors, theme } from '../../../foundation/theme';
 import type { CategoryChoice, SelectorCategory } from '../../../services/apiTypes';
 import { kestrinApi } from '../../../services/kestrinApi';
+import { noteRecordChanged } from '../../../app/navigation/records';
 
 import { initialChoice, isChosen, toggleCategory } from './categoryChoice';
 import { categoryTexts } from './categoryTexts';
@@ -70,9 +71,8 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
     // Before the service's choice has arrived the form is empty, and sending it would wipe it.
     if (!loaded) return;
     const choice = form;
-    const onSyncCompleted = route.params?.onSyncCompleted;
     navigation.goBack();
-    kestrinApi.syncCategory(() => onSyncCompleted?.(), { categories: choice });
+    kestrinApi.syncCategory(() => noteRecordChanged('photographer'), { categories: choice });
   };
 
   return (

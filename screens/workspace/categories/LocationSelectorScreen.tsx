@@ -6,6 +6,7 @@ import { AppButton } from '../../../foundation/components';
 import { provinces } from '../../../foundation/reference';
 import { colors, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
+import { noteRecordChanged } from '../../../app/navigation/records';
 
 import { toggleProvince } from './categoryChoice';
 import { categoryTexts } from './categoryTexts';
@@ -23,9 +24,8 @@ export function LocationSelectorScreen({ navigation, route }: Props) {
 
   const save = () => {
     const locations = form;
-    const onSyncCompleted = route.params?.onSyncCompleted;
     navigation.goBack();
-    kestrinApi.syncLocation(() => onSyncCompleted?.(), { locations });
+    kestrinApi.syncLocation(() => noteRecordChanged('photographer'), { locations });
   };
 
   return (

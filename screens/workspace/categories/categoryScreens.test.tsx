@@ -7,6 +7,7 @@ import type { CategoryChoice, SelectorCategory } from '../../../services/apiType
 import { form } from '../../../services/form';
 import { kestrinApi } from '../../../services/kestrinApi';
 import { screenProps } from '../testing/screenProps';
+import { listenTo } from '../../../app/navigation/records';
 
 import { CategoryDetailScreen } from './CategoryDetailScreen';
 import { CategorySelectorScreen } from './CategorySelectorScreen';
@@ -32,15 +33,18 @@ const categories: SelectorCategory[] = [
   { id: 2, name: 'ภาพบุคคล', children: [], photographers: [] },
 ];
 
+// The photographer's page beneath the selectors reads its record again once a choice is saved.
+let stopListening = () => {};
+afterEach(() => stopListening());
+
 function renderSelector() {
   jest
     .spyOn(kestrinApi, 'categorySelector')
     .mockImplementation((onSuccess) => onSuccess?.(categories));
   const sync = jest.spyOn(kestrinApi, 'syncCategory').mockImplementation(() => {});
   const onSyncCompleted = jest.fn();
-  const { props, navigation } = screenProps<MainStackScreenProps<'CategorySelector'>>({
-    onSyncCompleted,
-  });
+  stopListening = listenTo('photographer', onSyncCompleted);
+  const { props, navigation } = screenProps<MainStackScreenProps<'CategorySelector'>>(undefined);
   renderWithProviders(<CategorySelectorScreen {...props} />);
   const save = () => {
     fireEvent.press(screen.getByRole('button', { name: 'บันทึก' }));
@@ -181,9 +185,9 @@ describe('the province selector', () => {
   function renderLocations(given: number[]) {
     const sync = jest.spyOn(kestrinApi, 'syncLocation').mockImplementation(() => {});
     const onSyncCompleted = jest.fn();
+    stopListening = listenTo('photographer', onSyncCompleted);
     const { props, navigation } = screenProps<MainStackScreenProps<'LocationSelector'>>({
       form: given,
-      onSyncCompleted,
     });
     renderWithProviders(<LocationSelectorScreen {...props} />);
     const save = () => {
