@@ -58,7 +58,8 @@ function showQuotation(record: Quotation, type: User['type'] = 'customers') {
     navigate: jest.fn(),
     isFocused: jest.fn(() => false),
   };
-  const route = { key: 'q', name: 'QuotationDetailScreen', params: { id: record.id } };
+  // The address always names an id, even when the answer to it came without one.
+  const route = { key: 'q', name: 'QuotationDetailScreen', params: { id: record.id ?? 15 } };
   const user = { id: 9, type, fullname: 'ผู้ใช้', email: null, mobile: null } as unknown as User;
   shownStore = renderWithProviders(
     <QuotationDetailScreen
@@ -241,7 +242,7 @@ describe('paying', () => {
     act(() => api.createTransaction.mock.calls[0][0]!(made));
     expect(navigation.navigate).toHaveBeenCalledWith('Payment', { id: made.id });
     // The transfer screen draws at once from the record made here.
-    expect(handedRecord('quotation', made.id)).toBe(made);
+    expect(handedRecord('quotation', made.id as number)).toBe(made);
     expect(codeField()).toBeNull();
   });
 

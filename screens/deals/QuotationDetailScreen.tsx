@@ -286,8 +286,11 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     kestrinApi.updateQuotation(
       quotationId,
       () => {
-        handOn('quotation', record);
-        navigation.navigate('Review', { id: quotationId });
+        // The review names the photographer; without the photographer's id there is none to send.
+        if (record.photographer.id !== null) {
+          handOn('quotation', record);
+          navigation.navigate('Review', { id: quotationId });
+        }
         approvedTimer.current = setTimeout(() => {
           if (shown.current) setQuotation((held) => (held ? { ...held, state: 'approved' } : held));
         }, APPROVED_DELAY_MS);

@@ -14,7 +14,9 @@ import { approvalTexts as texts } from './approvalTexts';
 
 type ReviewedPhotographer = Quotation['photographer'];
 
-const hasPhotographer = (quotation: Quotation) => Boolean(quotation.photographer?.user);
+// A review names the photographer: a quotation without the photographer's id offers none.
+const hasPhotographer = (quotation: Quotation) =>
+  Boolean(quotation.photographer?.user) && quotation.photographer.id !== null;
 
 /** The review of the photographer of the quotation of the address, loaded by its id. */
 export function ReviewScreen({ navigation, route }: ReviewScreenProps) {
@@ -52,6 +54,7 @@ function ReviewForm({
   }, []);
 
   const send = () => {
+    if (photographer.id === null) return;
     if (rating === 0) {
       Toast.getToast()(texts.needsRating);
       return;
