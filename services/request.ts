@@ -151,7 +151,7 @@ async function send<T>(
     init = await requestInit(method, params);
   } catch (error) {
     // The request never left; the chosen file (if that was the cause) stays with the caller.
-    if (error instanceof FileReadError) Toast.getToast()(fileReadErrorText, false);
+    if (error instanceof FileReadError) Toast.show(fileReadErrorText, false);
     else dropped(error);
     runHandler(onNoAnswer, undefined);
     return;

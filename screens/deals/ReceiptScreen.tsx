@@ -29,8 +29,8 @@ export function ReceiptScreen({ navigation, route }: Props) {
     setSaving(true);
     const outcome = await saveReceipt(card, quotation.id);
     setSaving(false);
-    if (outcome === 'saved') Toast.getToast()(texts.saved, true);
-    else if (outcome === 'denied') Toast.getToast()(texts.permissionDenied);
+    if (outcome === 'saved') Toast.show(texts.saved, true);
+    else if (outcome === 'denied') Toast.show(texts.permissionDenied);
   };
 
   return (

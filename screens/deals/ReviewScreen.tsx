@@ -29,7 +29,7 @@ export function ReviewScreen({ navigation, route }: ReviewScreenProps) {
 
   const send = () => {
     if (rating === 0) {
-      Toast.getToast()(texts.needsRating);
+      Toast.show(texts.needsRating);
       return;
     }
     kestrinApi.createReview(

@@ -75,7 +75,7 @@ export function VerificationScreen({ navigation, route }: Props) {
   const submit = () => {
     if (sending.current) return;
     if (!isCompleteVerification(entries)) {
-      Toast.getToast()(verificationTexts.incomplete);
+      Toast.show(verificationTexts.incomplete);
       return;
     }
     sending.current = true;
@@ -99,7 +99,7 @@ export function VerificationScreen({ navigation, route }: Props) {
           .catch(() => {})
           .then(() => {
             if (!closed.current) navigation.goBack();
-            Toast.getToast()(verificationTexts.sent, true);
+            Toast.show(verificationTexts.sent, true);
           });
       },
       form(fields, files),

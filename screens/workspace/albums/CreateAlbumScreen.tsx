@@ -71,7 +71,7 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
   const save = () => {
     const problem = saveProblem(title, editor);
     if (problem) {
-      Toast.getToast()(problem);
+      Toast.show(problem);
       return;
     }
     const done = () => {
