@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dynamicTitle } from '../../../app/navigation/headers';
 import type { TabStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { AppText } from '../../../foundation/components';
-import { colors, theme } from '../../../foundation/theme';
+import { colors, scrim, theme } from '../../../foundation/theme';
 import { device } from '../../../foundation/utils/device';
 
 import { copyCode } from './copyCode';
@@ -36,7 +36,7 @@ export function PromotionDetailScreen({ navigation, route }: Props) {
           accessibilityLabel={promotion.title}
         />
         <LinearGradient
-          colors={['rgba(0, 0, 0, 0.5)', 'transparent']}
+          colors={[scrim.coverTop, 'transparent']}
           style={look.shade}
           pointerEvents="none"
         />
