@@ -9,7 +9,7 @@ export const Toast = {
   init(next: ToastSink): void {
     sink = next;
   },
-  show(message: string, success?: boolean): void {
-    sink(message, success);
+  show(...message: Parameters<ToastSink>): void {
+    sink(...message);
   },
 };
