@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../foundation/components';
-import { colors } from '../foundation/theme';
+import { colors, scrim } from '../foundation/theme';
 
 export type Message = { id: number; text: string; success: boolean };
 
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: scrim.messageBox,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,

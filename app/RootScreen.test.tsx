@@ -131,8 +131,8 @@ describe('the message box', () => {
     await screen.findByText('signed-out screens');
 
     act(() => {
-      Toast.getToast()('อย่างแรก');
-      Toast.getToast()('บันทึกแล้ว', true);
+      Toast.show('อย่างแรก');
+      Toast.show('บันทึกแล้ว', true);
     });
     expect(screen.queryByText('อย่างแรก')).toBeNull();
     expect(screen.getByText('บันทึกแล้ว')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('the message box', () => {
     await screen.findByText('signed-out screens');
 
     act(() => {
-      Toast.getToast()('ไม่พบข้อมูล');
+      Toast.show('ไม่พบข้อมูล');
     });
     expect(screen.getByText('Error!')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ปิดข้อความ' }));

@@ -55,5 +55,5 @@ export function commonErrorMessage(failure: FailureRecord): string | undefined {
 
 export function showCommonError(failure: FailureRecord): void {
   const message = commonErrorMessage(failure);
-  if (message !== undefined) Toast.getToast()(message, false);
+  if (message !== undefined) Toast.show(message, false);
 }

@@ -153,7 +153,7 @@ async function send<T>(
     init = made instanceof Promise ? await made : made;
   } catch (error) {
     // The request never left; the chosen file (if that was the cause) stays with the caller.
-    if (error instanceof FileReadError) Toast.getToast()(fileReadErrorText, false);
+    if (error instanceof FileReadError) Toast.show(fileReadErrorText, false);
     else dropped(error);
     runHandler(onNoAnswer, undefined);
     return;

@@ -103,11 +103,7 @@ describe('list fetches', () => {
       'photographers with the defaults',
       () => photographerOperations.fetchList(),
       '/photographer',
-      [
-        ['page', '1'],
-        ['refreshing', 'false'],
-        ['clear', 'false'],
-      ],
+      [['page', '1']],
       'request-photographers',
       'receive-photographers',
     ],
@@ -122,7 +118,6 @@ describe('list fetches', () => {
       '/photographer',
       [
         ['page', '2'],
-        ['refreshing', 'true'],
         ['categories[]', '4'],
         ['categories[]', '9'],
         ['sort', 'rating'],
@@ -134,11 +129,7 @@ describe('list fetches', () => {
       'liked photographers',
       () => photographerOperations.fetchLikedList(),
       '/profile/photographer',
-      [
-        ['page', '1'],
-        ['refreshing', 'false'],
-        ['clear', 'false'],
-      ],
+      [['page', '1']],
       'request-liked-photographers',
       'receive-liked-photographers',
     ],
@@ -148,8 +139,6 @@ describe('list fetches', () => {
       '/photographer',
       [
         ['page', '1'],
-        ['refreshing', 'false'],
-        ['clear', 'false'],
         ['is_popular', 'true'],
         ['limit', '10'],
       ],
@@ -160,10 +149,7 @@ describe('list fetches', () => {
       'popular photographers with options of their own, which replace the defaults whole',
       () => photographerOperations.fetchPopularList(1, { refreshing: true }),
       '/photographer',
-      [
-        ['page', '1'],
-        ['refreshing', 'true'],
-      ],
+      [['page', '1']],
       'refresh-popular-photographers',
       'receive-popular-photographers',
     ],
@@ -173,8 +159,6 @@ describe('list fetches', () => {
       '/photographer',
       [
         ['page', '1'],
-        ['refreshing', 'false'],
-        ['clear', 'false'],
         ['is_new', 'true'],
         ['limit', '10'],
       ],

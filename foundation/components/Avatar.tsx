@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors, scrim } from '../theme/colors';
 import { theme } from '../theme/theme';
 
 import { Icon } from './Icon';
@@ -113,7 +113,7 @@ const look = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: scrim.pictureControl,
   },
   dot: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
-import { colors } from '../theme/colors';
+import { colors, scrim } from '../theme/colors';
 import { theme } from '../theme/theme';
 
 export type FullScreenLoaderProps = {
@@ -36,7 +36,7 @@ const look = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    backgroundColor: scrim.modal,
   },
   text: { marginTop: theme.spacing.small },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppInput } from '../components/AppInput';
 import { AppText } from '../components/AppText';
-import { colors } from '../theme/colors';
+import { colors, scrim } from '../theme/colors';
 import { theme } from '../theme/theme';
 
 import {
@@ -126,7 +126,7 @@ const look = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: scrim.alert,
     padding: theme.spacing.large,
   },
   card: {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors, scrim } from '../theme/colors';
 import { theme } from '../theme/theme';
 
 export type OverlayModalProps = {
@@ -41,7 +41,7 @@ const look = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    backgroundColor: scrim.modal,
     padding: theme.spacing.small,
   },
   card: { backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },

@@ -122,7 +122,7 @@ describe('SlicePagedList', () => {
     expect(names()).toEqual(['ช่างภาพ 1', 'ช่างภาพ 2', 'ช่างภาพ 3']);
 
     fireEvent(list, 'refresh');
-    expect(requested()[3]).toEqual(['photographer', { page: 1, keyword: 'ก', refreshing: true }]);
+    expect(requested()[3]).toEqual(['photographer', { page: 1, keyword: 'ก' }]);
     expect(screen.getByTestId('browse').props.refreshing).toBe(true);
     answer(3, 1, 3, [7]);
     expect(names()).toEqual(['ช่างภาพ 7']);

@@ -27,4 +27,21 @@ export const colors = {
   thumbTintColor: Platform.select<string | undefined>({ android: '#ffffff', default: undefined }),
 } as const;
 
+const shade = (opacity: number) => `rgba(0, 0, 0, ${opacity})`;
+
+// See-through shades laid over (or under) other content, named by what they are for.
+export const scrim = {
+  messageBox: shade(0.85),
+  modal: shade(0.65),
+  alert: shade(0.5),
+  countVeil: shade(0.65),
+  pictureText: shade(0.35),
+  pictureControl: shade(0.5),
+  coverTop: shade(0.5),
+  coverFade: [shade(0.5), shade(0.4), shade(0.3), shade(0.2), shade(0)],
+  captionFade: shade(0.8),
+  shadow: shade(0.3),
+  frostedField: 'rgba(255, 255, 255, 0.5)',
+} as const;
+
 export type ColorName = Exclude<keyof typeof colors, 'thumbTintColor'>;

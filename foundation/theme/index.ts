@@ -1,4 +1,4 @@
-export { colors } from './colors';
+export { colors, scrim } from './colors';
 export type { ColorName } from './colors';
 export { styles } from './styles';
 export { theme } from './theme';

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { responsiveFactor } from '../utils/device';
 
+import { scrim } from './colors';
 import { theme } from './theme';
 
 export const platformStyles = StyleSheet.create({
@@ -25,6 +26,6 @@ export const platformStyles = StyleSheet.create({
     width: '100%',
   },
   shadow: {
-    boxShadow: '1px 1px 2px rgba(0, 0, 0, 0.3)',
+    boxShadow: `1px 1px 2px ${scrim.shadow}`,
   },
 });

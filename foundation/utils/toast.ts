@@ -9,7 +9,7 @@ export const Toast = {
   init(next: ToastSink): void {
     sink = next;
   },
-  getToast(): ToastSink {
-    return sink;
+  show(...message: Parameters<ToastSink>): void {
+    sink(...message);
   },
 };

@@ -34,7 +34,7 @@ export function ForgetPasswordScreen({ navigation }: Props) {
     resetPassword(
       () => {
         setLoggingIn(false);
-        Toast.getToast()(forgetPasswordTexts.sent, true);
+        Toast.show(forgetPasswordTexts.sent, true);
         if (!closed.current) navigation.goBack();
       },
       { email },

@@ -27,7 +27,7 @@ import { useSocialSignIn } from './useSocialSignIn';
 type Props = AuthStackScreenProps<'Login'>;
 
 function reportSignInFailure(failure: FailureRecord): void {
-  if (failure.response.status === 401) Toast.getToast()(loginTexts.wrongCredentials, false);
+  if (failure.response.status === 401) Toast.show(loginTexts.wrongCredentials, false);
   else showCommonError(failure);
 }
 

@@ -59,7 +59,7 @@ export function RegisterScreen({ navigation, route }: Props) {
     if (isBusy()) return;
     const problem = registerProblem(form);
     if (problem) {
-      Toast.getToast()(problem, false);
+      Toast.show(problem, false);
       return;
     }
     setLoggingIn(true);

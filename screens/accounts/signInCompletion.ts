@@ -37,7 +37,7 @@ function isSignInAnswer(answer: unknown): answer is SignInAnswer {
  */
 export async function completeSignIn(dispatch: AppDispatch, answer: unknown): Promise<boolean> {
   if (!isSignInAnswer(answer)) {
-    Toast.getToast()(accountTexts.signInNotKept, false);
+    Toast.show(accountTexts.signInNotKept, false);
     return false;
   }
   saveUser(dispatch, answer.user);
@@ -45,7 +45,7 @@ export async function completeSignIn(dispatch: AppDispatch, answer: unknown): Pr
     await writeStoredUser(answer.user);
     await writeStoredToken(answer.token.token);
   } catch {
-    Toast.getToast()(accountTexts.signInNotKept, false);
+    Toast.show(accountTexts.signInNotKept, false);
     return false;
   }
   saveToken(dispatch, answer.token.token);

@@ -30,7 +30,7 @@ export type SocialSignInContext = {
 };
 
 function showError(text: string): void {
-  Toast.getToast()(text, false);
+  Toast.show(text, false);
 }
 
 /** Apple's name counts only whole: a given name without a family name gives no name at all. */

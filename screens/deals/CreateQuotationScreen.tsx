@@ -162,11 +162,11 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
       { photographer_user_id, customer_user_id, chat_id: chatId },
     );
     if (!body) {
-      Toast.getToast()(texts.incomplete);
+      Toast.show(texts.incomplete);
       return;
     }
     if (dayRefusal) {
-      Toast.getToast()(dayRefusal);
+      Toast.show(dayRefusal);
       return;
     }
     // Read now: the answer may come after the screen has gone.
@@ -179,7 +179,7 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
     createQuotation(
       body,
       (quotation) => {
-        Toast.getToast()(texts.created, true);
+        Toast.show(texts.created, true);
         onCreated?.(quotation);
         if (!shown.current) return;
         navigation.goBack();

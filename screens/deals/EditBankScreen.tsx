@@ -63,7 +63,7 @@ export function EditBankScreen({ navigation, route }: Props) {
 
   const save = () => {
     if (!isCompleteBankAccount(account)) {
-      Toast.getToast()(bankTexts.incomplete);
+      Toast.show(bankTexts.incomplete);
       return;
     }
     route.params.onSaveCompleted?.(account);

@@ -36,7 +36,7 @@ export function PromptPayScreen({ navigation, route }: Props) {
   }, [navigation, route]);
 
   const onPaid = (_quotation: Quotation) => {
-    Toast.getToast()(texts.paid, true);
+    Toast.show(texts.paid, true);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('QuotationDetail', { id });
   };
@@ -62,8 +62,8 @@ export function PromptPayScreen({ navigation, route }: Props) {
     setSaving(true);
     const outcome = await saveQr(qrView, id);
     setSaving(false);
-    if (outcome === 'saved') Toast.getToast()(texts.saved, true);
-    else if (outcome === 'denied') Toast.getToast()(approvalTexts.permissionDenied);
+    if (outcome === 'saved') Toast.show(texts.saved, true);
+    else if (outcome === 'denied') Toast.show(approvalTexts.permissionDenied);
   };
 
   return (

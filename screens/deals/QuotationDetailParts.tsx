@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { AppText } from '../../foundation/components';
 import { StateBadge, withoutSeconds } from '../../foundation/quotation';
-import { colors, theme } from '../../foundation/theme';
+import { colors, scrim, theme } from '../../foundation/theme';
 import { getDateTime, getShortDate } from '../../foundation/utils/date';
 import { numberFormat } from '../../foundation/utils/number';
 import type { Quotation } from '../../services/apiTypes';
@@ -159,7 +159,7 @@ const look = StyleSheet.create({
   fillPicture: { width: '100%', height: '100%' },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    backgroundColor: scrim.countVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

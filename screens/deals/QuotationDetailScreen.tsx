@@ -204,7 +204,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const payByCard = (record: Quotation) => {
     const data = record.transaction?.payment_data;
     if (!data?.transactionId || !data.payment_link) {
-      Toast.getToast()(texts.noPaymentData);
+      Toast.show(texts.noPaymentData);
       return;
     }
     const link = data.payment_link;
@@ -278,7 +278,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
 
   const approve = (record: Quotation) => {
     if (!accepted) {
-      Toast.getToast()(texts.acceptFirst);
+      Toast.show(texts.acceptFirst);
       return;
     }
     const quotationId = record.id;

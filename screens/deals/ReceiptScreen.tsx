@@ -43,8 +43,8 @@ function Receipt({ quotation }: { quotation: Quotation }) {
     if (quotation.id === null) return;
     const outcome = await saveReceipt(card, quotation.id);
     setSaving(false);
-    if (outcome === 'saved') Toast.getToast()(texts.saved, true);
-    else if (outcome === 'denied') Toast.getToast()(texts.permissionDenied);
+    if (outcome === 'saved') Toast.show(texts.saved, true);
+    else if (outcome === 'denied') Toast.show(texts.permissionDenied);
   };
 
   // A receipt needs the job's number; a record without it is not one to state or save.

@@ -42,7 +42,7 @@ export function RequestApprovalScreen({ navigation, route }: Props) {
   useLayoutEffect(() => {
     const send = () => {
       if (pictures.length === 0) {
-        Toast.getToast()(texts.needsPicture);
+        Toast.show(texts.needsPicture);
         return;
       }
       setBusy(true);

@@ -56,7 +56,7 @@ function ReviewForm({
   const send = () => {
     if (photographer.id === null) return;
     if (rating === 0) {
-      Toast.getToast()(texts.needsRating);
+      Toast.show(texts.needsRating);
       return;
     }
     kestrinApi.createReview(

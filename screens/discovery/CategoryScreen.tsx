@@ -11,15 +11,13 @@ import {
 import { dynamicTitle } from '../../app/navigation/headers';
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { AppText } from '../../foundation/components';
-import { colors, theme } from '../../foundation/theme';
+import { colors, scrim, theme } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { Category } from '../../services/types';
 
 import { PictureWithThumb } from './home/PictureWithThumb';
 
 type Props = TabStackScreenProps<'Category'>;
-
-const DIM_OPACITY = 0.35;
 
 /** The sub-categories of one category, each leading to its photographers. */
 export function CategoryScreen({ navigation, route }: Props) {
@@ -106,6 +104,6 @@ const look = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: `rgba(0, 0, 0, ${DIM_OPACITY})`,
+    backgroundColor: scrim.pictureText,
   },
 });

@@ -87,7 +87,7 @@ test('an unliked card stays until a pull to refresh, which lowers the count', as
 
   fireEvent(screen.getByTestId('liked-grid'), 'refresh');
   const [, , params] = sent.mock.calls.at(-1)!;
-  expect(params).toMatchObject({ page: 1, refreshing: true });
+  expect(params).toEqual({ page: 1 });
   answerLast('profile/photographer', page([2], 1));
   expect(screen.queryByText('ช่างภาพ 1')).toBeNull();
   expect(screen.getByText('ช่างภาพที่ถูกใจ (1)')).toBeTruthy();

@@ -6,7 +6,7 @@ import type { MainStackScreenProps } from '../../app/navigation/navigationTypes'
 import { AppButton, AppInput, AppText, Icon, ScreenContainer } from '../../foundation/components';
 import { imagePicker, type PictureRecord } from '../../foundation/dialogs';
 import { writeStoredUser } from '../../foundation/session/sessionStorage';
-import { colors, styles, theme } from '../../foundation/theme';
+import { colors, scrim, styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
 import { form } from '../../services/form';
 import { isRecord } from '../../services/records/read';
@@ -75,7 +75,7 @@ export function VerificationScreen({ navigation, route }: Props) {
   const submit = () => {
     if (sending.current) return;
     if (!isCompleteVerification(entries)) {
-      Toast.getToast()(verificationTexts.incomplete);
+      Toast.show(verificationTexts.incomplete);
       return;
     }
     sending.current = true;
@@ -99,7 +99,7 @@ export function VerificationScreen({ navigation, route }: Props) {
           .catch(() => {})
           .then(() => {
             if (!closed.current) navigation.goBack();
-            Toast.getToast()(verificationTexts.sent, true);
+            Toast.show(verificationTexts.sent, true);
           });
       },
       form(fields, files),
@@ -221,11 +221,11 @@ const look = StyleSheet.create({
     left: 0,
     right: 0,
     paddingVertical: 2,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: scrim.pictureText,
   },
   uploadText: { marginTop: theme.spacing.xSmall },
   phone: {
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: scrim.frostedField,
     borderColor: colors.white,
     marginBottom: theme.spacing.default,
   },

@@ -74,7 +74,7 @@ export function createChatChannel(
     join.receive('ok', () => handlers.onReady());
     onSubscriptionError(channel, join, (error) => {
       const text = readErrorMessage(error);
-      if (text) Toast.getToast()(text);
+      if (text) Toast.show(text);
     });
   };
 

@@ -57,7 +57,7 @@ export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
     join.receive('ok', () => {
       if (slot.subscription() === channel) whenReady(channel);
     });
-    onSubscriptionError(channel, join, () => Toast.getToast()(userChannelErrorText));
+    onSubscriptionError(channel, join, () => Toast.show(userChannelErrorText));
   };
 
   return {

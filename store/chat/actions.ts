@@ -1,13 +1,17 @@
 import type { Chat } from '../../services/types';
 import { defineAction } from '../action';
+import { defineListActions } from '../listSlice';
 import type { ReceivedPage } from '../pagedList';
 
 import type { ChatChange } from './chatOrder';
 
-export const requestChats = defineAction('request-chats');
-export const refreshChats = defineAction('refresh-chats');
-export const releaseChats = defineAction('release-chats');
-export const receiveChats = defineAction('receive-chats', (page: ReceivedPage<Chat>) => page);
+export const chatListActions = defineListActions('chats', (page: ReceivedPage<Chat>) => page);
+export const {
+  request: requestChats,
+  refresh: refreshChats,
+  release: releaseChats,
+  receive: receiveChats,
+} = chatListActions;
 export const updateChat = defineAction('update-chat', (data: Chat) => ({ data }));
 export const updateChatValue = defineAction(
   'update-chat-value',

@@ -1,16 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Notification } from '../../services/types';
-import { pagedList, receivePage, releaseFetch, type PagedList } from '../pagedList';
+import { addListCases } from '../listSlice';
+import { pagedList, receivePage, type PagedList } from '../pagedList';
 
-import {
-  receiveBadge,
-  receiveNotifications,
-  refreshNotifications,
-  releaseNotifications,
-  requestNotifications,
-  type BadgeType,
-} from './actions';
+import { notificationListActions, receiveBadge, type BadgeType } from './actions';
 import { badgeCount } from './badgeCount';
 
 export type NotificationState = {
@@ -25,22 +19,12 @@ export const initialNotificationState: NotificationState = {
 };
 
 export const notificationReducer = createReducer(initialNotificationState, (builder) => {
-  builder
-    .addCase(requestNotifications, (state) => {
-      state.list.isFetching = true;
-    })
-    .addCase(refreshNotifications, (state) => {
-      state.list.isRefreshing = true;
-    })
-    .addCase(releaseNotifications, (state) => {
-      releaseFetch(state.list);
-    })
-    .addCase(receiveNotifications, (state, action) => {
-      receivePage(state.list, action);
-    })
-    .addCase(receiveBadge, (state, action) => {
+  addListCases(builder, notificationListActions, (state) => state.list, receivePage).addCase(
+    receiveBadge,
+    (state, action) => {
       if (action.badgeType === 'chat' || action.badgeType === 'notification') {
         state.badge[action.badgeType] = badgeCount(action.data);
       }
-    });
+    },
+  );
 });

@@ -4,8 +4,9 @@ type FilterScalar = string | number | boolean | null | undefined;
 export type FilterValue = FilterScalar | readonly FilterScalar[];
 
 /**
- * Options of the photographer fetches. Every member is sent as a query parameter, flags
- * included; the browse screen's filters travel as further members.
+ * Options of the photographer fetches. `refreshing` and `clear` are the app's own flags and
+ * stay in the app; every other member, the browse screen's filters included, is sent as a
+ * query parameter.
  */
 export type PhotographerListOptions = {
   refreshing?: boolean;
@@ -35,14 +36,16 @@ export const defaultNewListOptions: PhotographerListOptions = {
   limit: 10,
 };
 
-/** The query of a photographer fetch: `page` first, then every option; `page` wins over one. */
+const appFlags: ReadonlySet<string> = new Set(['page', 'refreshing', 'clear']);
+
+/** The query of a photographer fetch: `page` first, then every filter; `page` wins over one. */
 export function photographerQuery(
   page: number,
   options: PhotographerListOptions,
 ): { [name: string]: FilterValue } {
   const query: { [name: string]: FilterValue } = { page };
   for (const [name, value] of Object.entries(options)) {
-    if (name !== 'page') query[name] = value;
+    if (!appFlags.has(name)) query[name] = value;
   }
   return query;
 }

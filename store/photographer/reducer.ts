@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Photographer } from '../../services/types';
 import { receiveHome, requestHome } from '../home/actions';
+import { addListCases, receiveShortList } from '../listSlice';
 import {
   pagedList,
   receivePage,
@@ -12,22 +13,10 @@ import {
 } from '../pagedList';
 
 import {
-  receiveLikedPhotographers,
-  receiveNewPhotographers,
-  receivePhotographers,
-  receivePopularPhotographers,
-  refreshLikedPhotographers,
-  refreshNewPhotographers,
-  refreshPhotographers,
-  refreshPopularPhotographers,
-  releaseLikedPhotographers,
-  releaseNewPhotographers,
-  releasePhotographers,
-  releasePopularPhotographers,
-  requestLikedPhotographers,
-  requestNewPhotographers,
-  requestPhotographers,
-  requestPopularPhotographers,
+  likedPhotographerListActions,
+  newPhotographerListActions,
+  photographerListActions,
+  popularPhotographerListActions,
 } from './actions';
 
 export type LikedList = PagedList<Photographer> & { total: number };
@@ -63,54 +52,22 @@ export const photographerReducer = createReducer(initialPhotographerState, (buil
         const items = action.data[name];
         if (items) state[name].items = items;
       }
-    })
-    .addCase(requestPhotographers, (state) => {
-      state.list.isFetching = true;
-    })
-    .addCase(refreshPhotographers, (state) => {
-      state.list.isRefreshing = true;
-    })
-    .addCase(releasePhotographers, (state) => {
-      releaseFetch(state.list);
-    })
-    .addCase(receivePhotographers, (state, action) => {
-      receivePage(state.list, action);
-    })
-    .addCase(requestLikedPhotographers, (state) => {
-      state.likedList.isFetching = true;
-    })
-    .addCase(refreshLikedPhotographers, (state) => {
-      state.likedList.isRefreshing = true;
-    })
-    .addCase(releaseLikedPhotographers, (state) => {
-      releaseFetch(state.likedList);
-    })
-    .addCase(receiveLikedPhotographers, (state, action) => {
-      receivePage(state.likedList, action);
-      state.likedList.total = action.total;
-    })
-    .addCase(requestPopularPhotographers, (state) => {
-      state.popularList.isFetching = true;
-    })
-    .addCase(refreshPopularPhotographers, (state) => {
-      state.popularList.isRefreshing = true;
-    })
-    .addCase(releasePopularPhotographers, (state) => {
-      releaseFetch(state.popularList);
-    })
-    .addCase(receivePopularPhotographers, (state, action) => {
-      state.popularList = { isFetching: false, isRefreshing: false, items: action.data };
-    })
-    .addCase(requestNewPhotographers, (state) => {
-      state.newList.isFetching = true;
-    })
-    .addCase(refreshNewPhotographers, (state) => {
-      state.newList.isRefreshing = true;
-    })
-    .addCase(releaseNewPhotographers, (state) => {
-      releaseFetch(state.newList);
-    })
-    .addCase(receiveNewPhotographers, (state, action) => {
-      state.newList = { isFetching: false, isRefreshing: false, items: action.data };
     });
+  addListCases(builder, photographerListActions, (state) => state.list, receivePage);
+  addListCases(
+    builder,
+    likedPhotographerListActions,
+    (state) => state.likedList,
+    (list, action) => {
+      receivePage(list, action);
+      list.total = action.total;
+    },
+  );
+  addListCases(
+    builder,
+    popularPhotographerListActions,
+    (state) => state.popularList,
+    receiveShortList,
+  );
+  addListCases(builder, newPhotographerListActions, (state) => state.newList, receiveShortList);
 });

@@ -1,11 +1,14 @@
 import type { Promotion } from '../../services/types';
-import { defineAction } from '../action';
+import { defineListActions } from '../listSlice';
 import type { ReceivedPage } from '../pagedList';
 
-export const requestPromotions = defineAction('request-promotions');
-export const refreshPromotions = defineAction('refresh-promotions');
-export const releasePromotions = defineAction('release-promotions');
-export const receivePromotions = defineAction(
-  'receive-promotions',
+export const promotionListActions = defineListActions(
+  'promotions',
   (page: ReceivedPage<Promotion>) => page,
 );
+export const {
+  request: requestPromotions,
+  refresh: refreshPromotions,
+  release: releasePromotions,
+  receive: receivePromotions,
+} = promotionListActions;

@@ -1,8 +1,11 @@
 import type { Reward } from '../../services/types';
-import { defineAction } from '../action';
+import { defineListActions } from '../listSlice';
 import type { ReceivedPage } from '../pagedList';
 
-export const requestRewards = defineAction('request-rewards');
-export const refreshRewards = defineAction('refresh-rewards');
-export const releaseRewards = defineAction('release-rewards');
-export const receiveRewards = defineAction('receive-rewards', (page: ReceivedPage<Reward>) => page);
+export const rewardListActions = defineListActions('rewards', (page: ReceivedPage<Reward>) => page);
+export const {
+  request: requestRewards,
+  refresh: refreshRewards,
+  release: releaseRewards,
+  receive: receiveRewards,
+} = rewardListActions;

@@ -5,7 +5,7 @@ import { AppButton } from '../../components/AppButton';
 import { AppInput } from '../../components/AppInput';
 import { AppText } from '../../components/AppText';
 import { Checkbox } from '../../components/Checkbox';
-import { colors } from '../../theme/colors';
+import { colors, scrim } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { theme } from '../../theme/theme';
 
@@ -148,7 +148,7 @@ export function DevIdentityWindow({ request }: Props) {
 const look = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: scrim.modal,
     alignItems: 'center',
     justifyContent: 'center',
     padding: theme.spacing.large,

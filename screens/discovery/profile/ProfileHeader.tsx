@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, Avatar, Icon } from '../../../foundation/components';
-import { colors, styles as shared, theme } from '../../../foundation/theme';
+import { colors, scrim, styles as shared, theme } from '../../../foundation/theme';
 import type { Photographer } from '../../../services/types';
 
 import { isLiked } from './profileModel';
@@ -15,13 +15,7 @@ const AVATAR_DISC = 92;
 const AVATAR_RAISE = 45;
 
 const GRADIENT = {
-  colors: [
-    'rgba(0, 0, 0, 0.5)',
-    'rgba(0, 0, 0, 0.4)',
-    'rgba(0, 0, 0, 0.3)',
-    'rgba(0, 0, 0, 0.2)',
-    'rgba(0, 0, 0, 0)',
-  ],
+  colors: scrim.coverFade,
   locations: [0, 0.3, 0.5, 0.8, 1],
 } as const;
 

@@ -22,7 +22,7 @@ export async function shareProfile(id: number, name: string): Promise<void> {
   }
   try {
     await setStringAsync(url);
-    Toast.getToast()(shareTexts.copied, true);
+    Toast.show(shareTexts.copied, true);
   } catch {
     // No clipboard either: nothing more to offer.
   }

@@ -20,10 +20,10 @@ export function PictureViewer({ uri, onClose }: PictureViewerProps) {
   const download = async (address: string) => {
     const outcome = await savePicture(address);
     if (outcome === 'denied') {
-      Toast.getToast()(roomTexts.permissionDenied);
+      Toast.show(roomTexts.permissionDenied);
     } else if (outcome === 'saved') {
       onClose();
-      Toast.getToast()(roomTexts.saved, true);
+      Toast.show(roomTexts.saved, true);
     }
   };
   return (

@@ -51,7 +51,7 @@ export function DeleteAccountSheet({
     if (sending) return;
     const fields = proof(withPassword, entered);
     if (typeof fields === 'string') {
-      Toast.getToast()(fields);
+      Toast.show(fields);
       return;
     }
     setSending(true);
@@ -63,7 +63,7 @@ export function DeleteAccountSheet({
         onClose();
         // The service has revoked every token: this phone only forgets its own.
         removeStoredToken().catch(() => {});
-        Toast.getToast()(texts.deleted, true);
+        Toast.show(texts.deleted, true);
         openSignedOut();
       },
       fields,

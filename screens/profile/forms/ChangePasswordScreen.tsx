@@ -39,7 +39,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   const save = () => {
     const problem = passwordProblem({ password, newPassword, confirmNewPassword });
     if (problem) {
-      Toast.getToast()(problem);
+      Toast.show(problem);
       return;
     }
     kestrinApi.changePassword(close, { password, newPassword });

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { dynamicTitle } from '../../../app/navigation/headers';
 import type { TabStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { AppText } from '../../../foundation/components';
-import { colors, theme } from '../../../foundation/theme';
+import { colors, scrim, theme } from '../../../foundation/theme';
 import { device } from '../../../foundation/utils/device';
 import { handedRecord, RecordGate, useRecordById } from '../../../app/navigation/records';
 import { kestrinApi } from '../../../services/kestrinApi';
@@ -54,7 +54,7 @@ function PromotionPage({ promotion }: { promotion: Promotion }) {
           accessibilityLabel={promotion.title}
         />
         <LinearGradient
-          colors={['rgba(0, 0, 0, 0.5)', 'transparent']}
+          colors={[scrim.coverTop, 'transparent']}
           style={look.shade}
           pointerEvents="none"
         />

@@ -11,5 +11,5 @@ export async function copyCode(code: string): Promise<void> {
   } catch {
     return;
   }
-  Toast.getToast()(rewardTexts.copied, true);
+  Toast.show(rewardTexts.copied, true);
 }

@@ -15,7 +15,7 @@ import { rewardTexts } from './rewardTexts';
 export function redeemReward(dispatch: AppDispatch, reward: Pick<Reward, 'id'>): void {
   confirmBox.show({ title: rewardTexts.redeemQuestion }, () => {
     kestrinApi.redeem(reward.id, (user: User | undefined) => {
-      Toast.getToast()(rewardTexts.redeemed, true);
+      Toast.show(rewardTexts.redeemed, true);
       void keepUserRecord(dispatch, user);
     });
   });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { AppText, Icon } from '../../../foundation/components';
 import { GalleryViewer } from '../../../foundation/gallery/GalleryViewer';
-import { colors, theme } from '../../../foundation/theme';
+import { colors, scrim, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
 
 import { albumTexts } from './albumTexts';
@@ -85,7 +85,7 @@ export function AlbumScreen({ navigation, route }: Props) {
       <GalleryViewer pictures={entries} onIndexChange={setIndex} />
       {entries.length > 0 ? (
         <LinearGradient
-          colors={['transparent', 'rgba(0, 0, 0, 0.8)']}
+          colors={['transparent', scrim.captionFade]}
           style={look.overlay}
           pointerEvents="box-none"
         >

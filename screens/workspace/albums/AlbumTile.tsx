@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../foundation/components';
-import { colors, theme } from '../../../foundation/theme';
+import { colors, scrim, theme } from '../../../foundation/theme';
 import type { Album } from '../../../services/apiTypes';
 
 import { albumTexts } from './albumTexts';
@@ -29,7 +29,7 @@ export function AlbumTile({ album, index, side, onPress, onLongPress }: AlbumTil
       style={[{ width: side, height: side }, tileGaps(index), look.tile]}
     >
       {preview ? <Image source={{ uri: preview }} style={StyleSheet.absoluteFill} /> : null}
-      <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.8)']} style={look.caption}>
+      <LinearGradient colors={['transparent', scrim.captionFade]} style={look.caption}>
         <View>
           <AppText small bold color={colors.white} numberOfLines={1}>
             {album.title}

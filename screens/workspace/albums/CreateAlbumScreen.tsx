@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { AppInput, AppText, Icon } from '../../../foundation/components';
 import { FullScreenLoader, Loader, openImagePicker } from '../../../foundation/dialogs';
-import { colors, theme } from '../../../foundation/theme';
+import { colors, scrim, theme } from '../../../foundation/theme';
 import { Toast } from '../../../foundation/utils/toast';
 import { kestrinApi } from '../../../services/kestrinApi';
 import { noteRecordChanged } from '../../../app/navigation/records';
@@ -72,7 +72,7 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
   const save = () => {
     const problem = saveProblem(title, editor);
     if (problem) {
-      Toast.getToast()(problem);
+      Toast.show(problem);
       return;
     }
     const done = () => {
@@ -214,7 +214,7 @@ const look = StyleSheet.create({
     borderRadius: 11,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: scrim.pictureControl,
   },
   footer: { flex: 0 },
 });

@@ -42,7 +42,7 @@ export function CategoryDetailScreen({ navigation, route }: Props) {
   const save = () => {
     const problem = detailProblem(price, description);
     if (problem) {
-      Toast.getToast()(problem);
+      Toast.show(problem);
       return;
     }
     onSubmit?.(withDetail(form, id, price, description));
