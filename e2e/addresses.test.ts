@@ -37,9 +37,13 @@ let payingId: number;
 let shown: Photographer;
 let promotion: { id: number; title: string; code: string };
 
+// A paid job holds its time slot, so each quotation takes a day of its own.
+let quotationsMade = 0;
+
 async function newQuotation(price: number): Promise<number> {
   const [category] = await api<{ id: number }[]>('category/selector', {}, photographer.token.token);
-  const day = new Date(Date.now() + 12 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const daysAhead = 12 + quotationsMade++;
+  const day = new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
   const at = (time: string) => new Date(`${day}T${time}:00+07:00`).toISOString();
   const made = await api<{ id: number }>(
     'quotation',
