@@ -15,6 +15,8 @@ export { Icon } from './Icon';
 export type { IconName, IconProps } from './Icon';
 export { RatingStars } from './RatingStars';
 export type { RatingStarsProps } from './RatingStars';
+export { RemovablePicture } from './RemovablePicture';
+export type { RemovablePictureProps } from './RemovablePicture';
 export { ScreenContainer } from './ScreenContainer';
 export { spokenLabel } from './spokenLabel';
 export type { ScreenContainerProps } from './ScreenContainer';
