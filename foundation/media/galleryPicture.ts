@@ -1,4 +1,5 @@
-import type { Rationale } from 'react-native';
+import type { RefObject } from 'react';
+import type { Rationale, View } from 'react-native';
 
 /**
  * How saving a picture to the gallery ended. `denied`: the user refused the right to save;
@@ -14,3 +15,13 @@ export type GalleryPicture = { fileName: string; rationale: Rationale };
 export type CapturedPicture = GalleryPicture & {
   capture: { format: 'jpg' | 'png'; quality: number };
 };
+
+/** Every platform's helper has these shapes, so the callers read the same on each. */
+export type SaveViewToGallery = (
+  view: RefObject<View | null>,
+  picture: CapturedPicture,
+) => Promise<GallerySaveOutcome>;
+export type SaveRemoteToGallery = (
+  uri: string,
+  picture: GalleryPicture,
+) => Promise<GallerySaveOutcome>;

@@ -1,17 +1,12 @@
 import { File } from 'expo-file-system';
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { CapturedPicture, GalleryPicture, GallerySaveOutcome } from './galleryPicture';
+import type { SaveRemoteToGallery, SaveViewToGallery } from './galleryPicture';
 import { askGalleryRight, downloadFolder } from './phoneGallery';
 
 /** Captures the view first, so nothing is asked for a view that cannot be drawn, then saves it. */
-export async function saveViewToGallery(
-  view: RefObject<View | null>,
-  picture: CapturedPicture,
-): Promise<GallerySaveOutcome> {
+export const saveViewToGallery: SaveViewToGallery = async (view, picture) => {
   let file: string;
   try {
     file = await captureRef(view, { ...picture.capture, result: 'tmpfile' });
@@ -26,13 +21,10 @@ export async function saveViewToGallery(
   } catch {
     return 'stopped';
   }
-}
+};
 
 /** Asks for the right first, so nothing is downloaded in vain, then fetches the picture and saves it. */
-export async function saveRemoteToGallery(
-  uri: string,
-  picture: GalleryPicture,
-): Promise<GallerySaveOutcome> {
+export const saveRemoteToGallery: SaveRemoteToGallery = async (uri, picture) => {
   const refused = await askGalleryRight(picture.rationale);
   if (refused) return refused;
   try {
@@ -44,4 +36,4 @@ export async function saveRemoteToGallery(
   } catch {
     return 'failed';
   }
-}
+};

@@ -4,7 +4,7 @@ import { saveRemoteToGallery, saveViewToGallery } from './saveToGallery';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
-const rationale = { title: 'ขออนุญาต', message: 'บันทึกรูป' };
+const rationale = { title: 'ขออนุญาต', message: 'บันทึกรูป', buttonPositive: 'อนุญาต' };
 const clicked: { href: string; download: string }[] = [];
 const realFetch = global.fetch;
 

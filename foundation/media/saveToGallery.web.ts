@@ -1,8 +1,6 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { CapturedPicture, GalleryPicture, GallerySaveOutcome } from './galleryPicture';
+import type { SaveRemoteToGallery, SaveViewToGallery } from './galleryPicture';
 
 /** How long a fetched picture's address outlives its download. */
 const DOWNLOAD_ADDRESS_LIFE_MS = 10_000;
@@ -17,10 +15,7 @@ function offerDownload(address: string, fileName: string) {
 }
 
 /** The browser has no photo library: the captured view is saved as a download. */
-export async function saveViewToGallery(
-  view: RefObject<View | null>,
-  picture: CapturedPicture,
-): Promise<GallerySaveOutcome> {
+export const saveViewToGallery: SaveViewToGallery = async (view, picture) => {
   try {
     const drawn = await captureRef(view, { ...picture.capture, result: 'data-uri' });
     offerDownload(drawn, picture.fileName);
@@ -28,13 +23,10 @@ export async function saveViewToGallery(
   } catch {
     return 'stopped';
   }
-}
+};
 
 /** The browser saves the fetched picture as a download under the given name. */
-export async function saveRemoteToGallery(
-  uri: string,
-  picture: GalleryPicture,
-): Promise<GallerySaveOutcome> {
+export const saveRemoteToGallery: SaveRemoteToGallery = async (uri, picture) => {
   try {
     const response = await fetch(uri);
     if (!response.ok) return 'failed';
@@ -45,4 +37,4 @@ export async function saveRemoteToGallery(
   } catch {
     return 'failed';
   }
-}
+};
