@@ -16,6 +16,8 @@ export type { IconName, IconProps } from './Icon';
 export { OfflineMark, offlineText } from './OfflineMark';
 export { RatingStars } from './RatingStars';
 export type { RatingStarsProps } from './RatingStars';
+export { RemovablePicture } from './RemovablePicture';
+export type { RemovablePictureProps } from './RemovablePicture';
 export { ScreenContainer } from './ScreenContainer';
 export { spokenLabel } from './spokenLabel';
 export { StillImage } from './StillImage';

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backHeader } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
-import { AppText, Icon } from '../../foundation/components';
+import { AppText, Icon, RemovablePicture } from '../../foundation/components';
 import { FullScreenLoader, openImagePicker, type ChosenPicture } from '../../foundation/dialogs';
 import { colors, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
@@ -126,24 +126,14 @@ export function RequestApprovalScreen({ navigation, route }: Props) {
       );
     }
     return (
-      <View style={[box, look.cell]}>
-        <Image
-          source={{ uri: item.picture.uri }}
-          style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`${texts.workPicture} ${item.index + 1}`}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${texts.removePicture} ${item.index + 1}`}
-          onPress={() => remove(item.index)}
-          hitSlop={theme.spacing.xSmall}
-          style={look.remove}
-        >
-          <Icon name="times" size={theme.icon.small} color={colors.white} />
-        </Pressable>
-      </View>
+      <RemovablePicture
+        uri={item.picture.uri}
+        pictureLabel={`${texts.workPicture} ${item.index + 1}`}
+        removeLabel={`${texts.removePicture} ${item.index + 1}`}
+        onRemove={() => remove(item.index)}
+        style={[box, look.cell]}
+        solidRemove
+      />
     );
   };
 
@@ -173,17 +163,6 @@ const look = StyleSheet.create({
   row: { justifyContent: 'center', gap: CELL_GAP },
   cell: { marginBottom: CELL_GAP, backgroundColor: colors.grey, overflow: 'hidden' },
   addCell: { alignItems: 'center', justifyContent: 'center', gap: theme.spacing.xSmall },
-  remove: {
-    position: 'absolute',
-    top: theme.spacing.xSmall,
-    right: theme.spacing.xSmall,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black,
-  },
   headerButton: {
     backgroundColor: colors.white,
     borderRadius: theme.spacing.default,

@@ -4,7 +4,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { approvalTexts } from './approvalTexts';
 import { promptPayTexts } from './quotationTexts';
-import { saveQr } from './saveQr.android';
+import { saveQr } from './saveQr';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));

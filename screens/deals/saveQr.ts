@@ -1,21 +1,32 @@
-import { saveToLibraryAsync } from 'expo-media-library/legacy';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
-import { QR_CAPTURE } from './qrSave';
-import type { ReceiptSaveOutcome } from './receiptSave';
+import type { GallerySaveOutcome } from '../../foundation/media/galleryPicture';
+import { saveViewToGallery } from '../../foundation/media/saveToGallery';
 
-/** iOS asks nothing before a picture is added to the photo library. */
-export async function saveQr(
+import { approvalTexts } from './approvalTexts';
+import { promptPayTexts } from './quotationTexts';
+
+/** PNG keeps the modules sharp; a JPEG's blur can leave a bank app unable to read them. */
+const QR_CAPTURE = { format: 'png', quality: 1 } as const;
+
+export function qrFileName(quotationId: number): string {
+  return `lumo-promptpay-${quotationId}.png`;
+}
+
+/** Saves the PromptPay QR as a picture in the photo library (a download in the browser). */
+export function saveQr(
   qr: RefObject<View | null>,
-  _quotationId: number,
-): Promise<ReceiptSaveOutcome> {
-  try {
-    const file = await captureRef(qr, { ...QR_CAPTURE, result: 'tmpfile' });
-    await saveToLibraryAsync(file);
-    return 'saved';
-  } catch {
-    return 'stopped';
-  }
+  quotationId: number,
+): Promise<GallerySaveOutcome> {
+  return saveViewToGallery(qr, {
+    capture: QR_CAPTURE,
+    fileName: qrFileName(quotationId),
+    rationale: {
+      title: approvalTexts.permissionTitle,
+      message: promptPayTexts.permissionMessage,
+      buttonNegative: approvalTexts.permissionCancel,
+      buttonPositive: approvalTexts.permissionAllow,
+    },
+  });
 }

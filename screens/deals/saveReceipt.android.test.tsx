@@ -9,7 +9,7 @@ import type { Quotation } from '../../services/apiTypes';
 
 import { approvalTexts as texts } from './approvalTexts';
 import { ReceiptScreen } from './ReceiptScreen';
-import { saveReceipt } from './saveReceipt.android';
+import { saveReceipt } from './saveReceipt';
 import { loadQuotation } from './quotationRequests';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));

@@ -1,20 +1,30 @@
-import { saveToLibraryAsync } from 'expo-media-library/legacy';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
-import { RECEIPT_CAPTURE, type ReceiptSaveOutcome } from './receiptSave';
+import type { GallerySaveOutcome } from '../../foundation/media/galleryPicture';
+import { saveViewToGallery } from '../../foundation/media/saveToGallery';
 
-/** iOS asks nothing before a picture is added to the photo library. */
-export async function saveReceipt(
+import { approvalTexts as texts } from './approvalTexts';
+
+const RECEIPT_CAPTURE = { format: 'jpg', quality: 1 } as const;
+
+export function receiptFileName(quotationId: number): string {
+  return `lumo-receipt-${quotationId}.jpg`;
+}
+
+/** Saves the receipt card as a picture in the photo library (a download in the browser). */
+export function saveReceipt(
   card: RefObject<View | null>,
-  _quotationId: number,
-): Promise<ReceiptSaveOutcome> {
-  try {
-    const file = await captureRef(card, { ...RECEIPT_CAPTURE, result: 'tmpfile' });
-    await saveToLibraryAsync(file);
-    return 'saved';
-  } catch {
-    return 'stopped';
-  }
+  quotationId: number,
+): Promise<GallerySaveOutcome> {
+  return saveViewToGallery(card, {
+    capture: RECEIPT_CAPTURE,
+    fileName: receiptFileName(quotationId),
+    rationale: {
+      title: texts.permissionTitle,
+      message: texts.permissionMessage,
+      buttonNegative: texts.permissionCancel,
+      buttonPositive: texts.permissionAllow,
+    },
+  });
 }

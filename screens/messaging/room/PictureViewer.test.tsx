@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Toast } from '../../../foundation/utils/toast';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import type { GallerySaveOutcome as SaveOutcome } from '../../../foundation/media/galleryPicture';
 
 import { PictureViewer } from './PictureViewer';
 import { savePicture } from './savePicture';
-import type { SaveOutcome } from './saveOutcome';
 
 jest.mock('./savePicture', () => ({ savePicture: jest.fn() }));
 

@@ -1,20 +1,30 @@
-import { File, Paths } from 'expo-file-system';
-import { saveToLibraryAsync } from 'expo-media-library/legacy';
+import type { GallerySaveOutcome } from '../../../foundation/media/galleryPicture';
+import { saveRemoteToGallery } from '../../../foundation/media/saveToGallery';
 
-import { pictureFileName, type SaveOutcome } from './saveOutcome';
+import { roomTexts } from './roomTexts';
 
-/**
- * iOS needs no question before saving to the photo library. The library takes a local file, so
- * the picture is fetched into the cache first.
- */
-export async function savePicture(uri: string): Promise<SaveOutcome> {
+/** The last segment of the picture's address, without its query, as the saved file's name. */
+export function pictureFileName(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  let last = path.substring(path.lastIndexOf('/') + 1);
   try {
-    const target = new File(Paths.cache, pictureFileName(uri));
-    if (target.exists) target.delete();
-    const file = await File.downloadFileAsync(uri, target);
-    await saveToLibraryAsync(file.uri);
-    return 'saved';
+    last = decodeURIComponent(last);
   } catch {
-    return 'failed';
+    // A malformed escape is kept as it stands and made safe below.
   }
+  const safe = last.replace(/[^\w.-]/g, '_');
+  return safe === '' || safe === '.' || safe === '..' ? 'picture.jpg' : safe;
+}
+
+/** Saves a picture of the chat to the photo library (a download in the browser). */
+export function savePicture(uri: string): Promise<GallerySaveOutcome> {
+  return saveRemoteToGallery(uri, {
+    fileName: pictureFileName(uri),
+    rationale: {
+      title: roomTexts.permissionTitle,
+      message: roomTexts.permissionMessage,
+      buttonNegative: roomTexts.cancel,
+      buttonPositive: roomTexts.permissionAllow,
+    },
+  });
 }

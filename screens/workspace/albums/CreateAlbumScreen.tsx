@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
-import { AppInput, AppText, Icon } from '../../../foundation/components';
+import { AppInput, AppText, Icon, RemovablePicture } from '../../../foundation/components';
 import { FullScreenLoader, Loader, openImagePicker } from '../../../foundation/dialogs';
-import { colors, scrim, theme } from '../../../foundation/theme';
+import { colors, theme } from '../../../foundation/theme';
 import { Toast } from '../../../foundation/utils/toast';
 import { kestrinApi } from '../../../services/kestrinApi';
 import { noteRecordChanged } from '../../../app/navigation/records';
@@ -146,18 +146,12 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
       );
     }
     return (
-      <View style={[box, look.pictureTile]}>
-        <Image source={{ uri: item.uri }} style={StyleSheet.absoluteFill} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={albumTexts.removePicture}
-          onPress={() => setEditor((held) => withoutPicture(held, index - 1))}
-          hitSlop={theme.spacing.xSmall}
-          style={look.remove}
-        >
-          <Icon name="times" size={theme.icon.small} color={colors.white} />
-        </Pressable>
-      </View>
+      <RemovablePicture
+        uri={item.uri}
+        removeLabel={albumTexts.removePicture}
+        onRemove={() => setEditor((held) => withoutPicture(held, index - 1))}
+        style={box}
+      />
     );
   };
 
@@ -204,17 +198,5 @@ const look = StyleSheet.create({
   input: { marginTop: theme.spacing.xSmall, backgroundColor: colors.white },
   chooseTile: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   chooseText: { marginTop: theme.spacing.xSmall },
-  pictureTile: { backgroundColor: colors.grey, overflow: 'hidden' },
-  remove: {
-    position: 'absolute',
-    top: theme.spacing.xSmall,
-    right: theme.spacing.xSmall,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: scrim.pictureControl,
-  },
   footer: { flex: 0 },
 });
