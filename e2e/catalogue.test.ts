@@ -108,7 +108,8 @@ test('texts are set in the Kanit faces the theme names, with no added weight or 
 });
 
 test('every icon of the catalogue is drawn by its Font Awesome face', async () => {
-  const icons = await drawnGlyphs(page.locator('#root'));
+  // Only the catalogue's own icons: the screens beneath it in the stack are hidden.
+  const icons = await drawnGlyphs(page.getByTestId('dev-catalogue'));
   // Field icons, button icons, the camera strip, three rows of stars, the rating input, the
   // checkbox, and the option field's chevron.
   assert.ok(icons.length >= 25, `only ${icons.length} icons found`);

@@ -38,7 +38,7 @@ export function CatalogueScreen() {
     });
 
   return (
-    <ScreenContainer scrollable inputtable padding>
+    <ScreenContainer scrollable inputtable padding testID="dev-catalogue">
       <AppText bold color={colors.primary} style={look.lastEvent} accessibilityLiveRegion="polite">
         {`ผลล่าสุด: ${lastEvent}`}
       </AppText>

@@ -14,6 +14,7 @@ export type ScreenContainerProps = {
   containerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 };
 
 export function ScreenContainer({
@@ -24,6 +25,7 @@ export function ScreenContainer({
   containerStyle,
   style,
   children,
+  testID,
 }: ScreenContainerProps) {
   const spacing: ViewStyle = {};
   if (padding) spacing.padding = theme.spacing.default;
@@ -37,13 +39,14 @@ export function ScreenContainer({
         style={[layout.container, containerStyle]}
         contentContainerStyle={[spacing, style]}
         keyboardShouldPersistTaps="handled"
+        testID={testID}
       >
         {children}
       </Scroller>
     );
   }
   return (
-    <View style={[layout.container, containerStyle]}>
+    <View style={[layout.container, containerStyle]} testID={testID}>
       <View style={[layout.content, spacing, style]}>{children}</View>
     </View>
   );
