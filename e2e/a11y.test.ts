@@ -9,7 +9,7 @@ import {
   storeSessionOnOpen,
 } from '../bench/a11yScreens';
 
-import { closeBrowser, launch, origin } from './support/browser';
+import { closeBrowser, launch, origin, settled } from './support/browser';
 
 after(closeBrowser);
 
@@ -24,7 +24,7 @@ test('axe finds no serious or critical violation on the main screens', async () 
     const page = await context.newPage();
     await page.goto(`${origin}/app/${screen.path}`);
     await screen.ready(page);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     // Screen readers choose their voice by the page's language.
     const lang = await page.getAttribute('html', 'lang');
     if (lang !== 'th') found.push(`${screen.name}: the page's language is ${lang}, not th`);

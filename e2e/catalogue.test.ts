@@ -10,6 +10,7 @@ import {
   closeBrowser,
   newPhone,
   registerAccount,
+  settled,
   storeSession,
 } from './support/browser';
 import { drawnGlyphs, glyphProblem } from './support/glyphs';
@@ -38,7 +39,7 @@ before(async () => {
   await page.getByText('ผลล่าสุด: ยังไม่มี', { exact: true }).waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   // The avatar samples are the service's pictures; let them arrive before any picture is taken.
-  await page.waitForLoadState('networkidle');
+  await settled(page);
 });
 
 after(async () => {

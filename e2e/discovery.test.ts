@@ -8,9 +8,10 @@ import {
   appUrl,
   closeBrowser,
   newPhone,
+  openSignedIn,
   registerAccount,
   screenshot,
-  openSignedIn,
+  settled,
   until,
 } from './support/browser';
 
@@ -29,7 +30,7 @@ function listQueries(page: Page): URLSearchParams[] {
 }
 
 async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
+  await settled(page);
 }
 
 test('browsing the popular list with a search and a filter', async () => {

@@ -8,9 +8,10 @@ import {
   appUrl,
   closeBrowser,
   newPhone,
+  openSignedIn,
   registerAccount,
   screenshot,
-  openSignedIn,
+  settled,
   until,
 } from './support/browser';
 
@@ -57,7 +58,7 @@ test('a new customer lands on a home screen with every section filled', async ()
     assert.equal(await page.getByText(title, { exact: true }).count(), 1, title);
   }
   // Let the pictures of the first screenful arrive before the picture is taken.
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await screenshot(page, 'home');
 
   await page.getByRole('link', { name: '5 ข้อดีเมื่อจ้างช่างภาพกับเรา' }).click();

@@ -4,15 +4,16 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  button,
-  readMessage,
   api,
   appUrl,
+  button,
   closeBrowser,
   newPhone,
+  openSignedIn,
+  readMessage,
   registerAccount,
   screenshot,
-  openSignedIn,
+  settled,
 } from './support/browser';
 
 after(closeBrowser);
@@ -48,13 +49,13 @@ test('redeeming a reward: cancel sends nothing, confirm lowers the balance and t
   await tab(page, 'รางวัล').click();
   await page.getByText('ลด 10% งานแต่งงานทุกแพ็กเกจ', { exact: true }).waitFor();
   assert.equal(await balance(page, 'promotion-list').textContent(), '1,234,567');
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await screenshot(page, 'rewards-promotions');
 
   await tab(page, 'ของรางวัล').click();
   const coffee = 'บัตรกำนัลร้านกาแฟ 100 บาท';
   await page.getByText(coffee, { exact: true }).waitFor();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await screenshot(page, 'rewards-list');
 
   await button(page, `แลกรางวัล ${coffee}`).click();
@@ -84,7 +85,7 @@ test('redeeming a reward: cancel sends nothing, confirm lowers the balance and t
   await page.getByText('Redeem History', { exact: true }).waitFor();
   await page.getByText(coffee, { exact: true }).locator('visible=true').waitFor();
   await page.getByText(/^วันที่แลก: .+ เวลา \d\d:\d\d$/).waitFor();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await screenshot(page, 'rewards-history');
   await context.close();
 });
@@ -110,7 +111,7 @@ test('"Copy" puts exactly the promotion code on the clipboard', async () => {
   await button(page, 'ลด 10% งานแต่งงานทุกแพ็กเกจ').click();
   await page.getByText('รายละเอียดและเงื่อนไขการใช้คูปอง', { exact: true }).waitFor();
   await page.getByText('WEDDING10', { exact: true }).waitFor();
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await screenshot(page, 'promotion-detail');
 
   await button(page, 'Copy').click();
@@ -143,7 +144,7 @@ test('opening the notifications clears the bell badge on the phone and on the se
   await badge.waitFor({ state: 'detached' });
   const notices = await api<{ data: Notice[] }>('notification', {}, answer.token.token);
   assert.ok(notices.data.every((notice) => notice.read_at !== null));
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   await screenshot(page, 'notifications');
 
   // A notice that arrives while the list is open raises the badge; the next visit clears it.

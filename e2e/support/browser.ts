@@ -159,3 +159,37 @@ export async function until(
   }
   assert.fail(`timed out waiting for ${what}`);
 }
+
+// Passed as text: the test runner's compiler would wrap a function in helpers the page lacks.
+const quietCheck = `(() => {
+  const seen = window.__lumoQuiet || (window.__lumoQuiet = { count: -1, since: 0 });
+  if (seen.count === -1) performance.setResourceTimingBufferSize(100000);
+  const count = performance.getEntriesByType('resource').length;
+  // A lazy picture out of the window is fetched only when scrolled to.
+  const inWindow = (image) => {
+    const box = image.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth;
+  };
+  const pictures = Array.from(document.images).every(
+    (image) => image.complete || (image.loading === 'lazy' && !inWindow(image)),
+  );
+  const now = performance.now();
+  if (!pictures || count !== seen.count) {
+    seen.count = count;
+    seen.since = now;
+    return false;
+  }
+  return now - seen.since >= 500;
+})()`;
+
+/**
+ * Waits until the pictures in the window have arrived and no resource has come for half a second.
+ * Chromium's own network-idle signal, which `waitForLoadState('networkidle')` waits for, now and
+ * then never comes on these pages (lazy pictures out of the window hold it), although nothing
+ * the window shows is still loading.
+ */
+export async function settled(page: Page, timeoutMs = 30_000): Promise<void> {
+  await page.evaluate('window.__lumoQuiet = undefined');
+  await page.waitForFunction(quietCheck, undefined, { polling: 100, timeout: timeoutMs });
+}
