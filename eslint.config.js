@@ -11,6 +11,17 @@ const separateScreenAreas = screenAreas.map((area) => ({
   except: [`./${area}`],
 }));
 
+// Layers import downwards only: screens and app → store → services and foundation. Tests may
+// reach across to check the layers together.
+const lowerLayers = ['services', 'foundation'];
+const lowerLayerZones = lowerLayers.flatMap((layer) =>
+  ['store', 'screens', 'app'].map((upper) => ({
+    target: `./${layer}`,
+    from: `./${upper}`,
+    message: `${layer}/ is a lower layer: hand it what it needs from ${upper}/ at start-up.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -71,6 +82,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: lowerLayers.map((layer) => `${layer}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: lowerLayerZones }] },
   },
   {
     // The browser's faces are WOFF2 assets, which metro.config.js adds to the asset kinds.

@@ -1,11 +1,10 @@
-import type { Notification } from '../../services/types';
+import type { BadgeValue, Notification } from '../../services/types';
 import { defineAction } from '../action';
 import type { ReceivedPage } from '../pagedList';
 
 export type BadgeType = 'chat' | 'notification';
 
-/** An unread count as the service or a screen hands it over: a number, or a text of one. */
-export type BadgeValue = number | string | null | undefined;
+export type { BadgeValue };
 
 export const requestNotifications = defineAction('request-notifications');
 export const refreshNotifications = defineAction('refresh-notifications');
