@@ -13,9 +13,14 @@ const separateScreenAreas = screenAreas.map((area) => ({
 
 // Layers import downwards only: screens and app → store → services and foundation. Tests may
 // reach across to check the layers together.
-const lowerLayers = ['services', 'foundation'];
-const lowerLayerZones = lowerLayers.flatMap((layer) =>
-  ['store', 'screens', 'app'].map((upper) => ({
+const layersAbove = {
+  services: ['store', 'screens', 'app'],
+  foundation: ['store', 'screens', 'app'],
+  store: ['screens', 'app'],
+};
+const lowerLayers = Object.keys(layersAbove);
+const lowerLayerZones = Object.entries(layersAbove).flatMap(([layer, above]) =>
+  above.map((upper) => ({
     target: `./${layer}`,
     from: `./${upper}`,
     message: `${layer}/ is a lower layer: hand it what it needs from ${upper}/ at start-up.`,

@@ -33,6 +33,7 @@ describe('the layer zones of the lint config', () => {
     ['services/probe.ts', '../screens/messaging/ChatScreen'],
     ['foundation/lists/probe.ts', '../../store/hooks'],
     ['foundation/probe.ts', '../app/RootScreen'],
+    ['store/chat/probe.ts', '../../screens/messaging/ChatScreen'],
   ])('%s may not import %s', async (file, from) => {
     const errors = await layerErrors(file, from);
     expect(errors).toEqual([expect.stringMatching(/is a lower layer/)]);
