@@ -3,7 +3,6 @@ import { configureRequest } from '../services/requestLink';
 
 import { chatOperations } from './chat';
 import type { AppStore } from './createAppStore';
-import { userEventHandlers } from './userEvents';
 
 /**
  * Hands the request layer and the channels what they read of the store. Each read goes to the
@@ -11,21 +10,11 @@ import { userEventHandlers } from './userEvents';
  */
 export function linkServices(current: () => AppStore | undefined): void {
   configureRequest({ readToken: () => current()?.getState().user.token });
-  const userEvents = Object.fromEntries(
-    Object.entries(userEventHandlers).map(([event, apply]) => [
-      event,
-      (payload: unknown) => {
-        const store = current();
-        if (store) apply(store.dispatch, payload);
-      },
-    ]),
-  );
   configureRealtime({
     session: () => {
       const user = current()?.getState().user;
       return { token: user?.token, userId: user?.current?.id };
     },
-    userEvents,
     onForeground: () => current()?.dispatch(chatOperations.fetchList(1)),
   });
 }

@@ -4,9 +4,13 @@ import { useEffect } from 'react';
 import { push } from '../../foundation/push';
 import { useUserChannel } from '../../services/realtime';
 import { usePushRegistration } from '../../screens/discovery/home/usePushRegistration';
+import { linkUserEvents } from '../../store/linkUserEvents';
 
 import type { AppRootParamList } from './navigationTypes';
 import { noticeRoute } from './noticeRoute';
+
+// Linked here rather than with the store, so that the first screen's code carries none of it.
+linkUserEvents();
 
 /**
  * What runs while a user is signed in, whatever screen opened first: push registration, the

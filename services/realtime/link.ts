@@ -8,25 +8,33 @@ export type UserEventHandler = (payload: unknown) => void;
 export type RealtimeLink = {
   /** Read when a channel opens or a message arrives, so a new sign-in is used at once. */
   session: () => RealtimeSession;
-  /** The user topic's events and what each does. */
-  userEvents: Readonly<Record<string, UserEventHandler>>;
   /** Runs when the app comes back to the foreground, after the user channel reopens. */
   onForeground: () => void;
 };
 
-const unlinked: RealtimeLink = {
-  session: () => ({}),
-  userEvents: {},
-  onForeground: () => {},
-};
+/** The user topic's events and what each does. */
+export type UserEventHandlers = Readonly<Record<string, UserEventHandler>>;
 
-let link: RealtimeLink = unlinked;
+let link: RealtimeLink = { session: () => ({}), onForeground: () => {} };
+let userEvents: UserEventHandlers = {};
 
 /** Links the channels to the session; until then no channel opens. */
 export function configureRealtime(next: RealtimeLink): void {
   link = next;
 }
 
+/**
+ * Hands the user channel what its events do; linked apart from the session, by the signed-in
+ * screens, so that the first screen's code carries no event handling.
+ */
+export function configureUserEvents(handlers: UserEventHandlers): void {
+  userEvents = handlers;
+}
+
 export function realtimeLink(): RealtimeLink {
   return link;
+}
+
+export function userEventHandlers(): UserEventHandlers {
+  return userEvents;
 }

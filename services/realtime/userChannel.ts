@@ -4,7 +4,7 @@ import { Toast } from '../../foundation/utils/toast';
 
 import { onSubscriptionError, type RealtimeConnection, type RealtimeOptions } from './connection';
 import { createConnectionSlot } from './connectionSlot';
-import { realtimeLink } from './link';
+import { realtimeLink, userEventHandlers } from './link';
 
 export const HEARTBEAT_INTERVAL_MS = 20_000;
 
@@ -40,7 +40,7 @@ export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
   };
 
   const whenReady = (channel: Channel) => {
-    for (const [event, apply] of Object.entries(realtimeLink().userEvents)) {
+    for (const [event, apply] of Object.entries(userEventHandlers())) {
       channel.on(event, (payload?: unknown) => {
         if (slot.subscription() === channel) apply(payload);
       });
