@@ -4,8 +4,8 @@ import { linkServices } from './linkServices';
 let store: AppStore | undefined;
 
 /**
- * Creates the application's one store and links the request layer and the channels to it; called
- * once, before the root screen is first shown.
+ * Creates the application's one store and links the request layer to it; called once, before the
+ * root screen is first shown.
  */
 export function init(factory: () => AppStore = () => createAppStore()): AppStore {
   store = factory();

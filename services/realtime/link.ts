@@ -4,7 +4,7 @@ export type RealtimeSession = { token?: string | null; userId?: number };
 /** What an event of the user topic does in the app. */
 export type UserEventHandler = (payload: unknown) => void;
 
-/** What the realtime code is handed at start-up, where the store is made. */
+/** What the channels are handed by the signed-in screens, before any channel opens. */
 export type RealtimeLink = {
   /** Read when a channel opens or a message arrives, so a new sign-in is used at once. */
   session: () => RealtimeSession;
@@ -23,10 +23,7 @@ export function configureRealtime(next: RealtimeLink): void {
   link = next;
 }
 
-/**
- * Hands the user channel what its events do; linked apart from the session, by the signed-in
- * screens, so that the first screen's code carries no event handling.
- */
+/** Hands the user channel what its events do. */
 export function configureUserEvents(handlers: UserEventHandlers): void {
   userEvents = handlers;
 }
