@@ -11,6 +11,22 @@ const separateScreenAreas = screenAreas.map((area) => ({
   except: [`./${area}`],
 }));
 
+// Layers import downwards only: screens and app → store → services and foundation. Tests may
+// reach across to check the layers together.
+const layersAbove = {
+  services: ['store', 'screens', 'app'],
+  foundation: ['store', 'screens', 'app'],
+  store: ['screens', 'app'],
+};
+const lowerLayers = Object.keys(layersAbove);
+const lowerLayerZones = Object.entries(layersAbove).flatMap(([layer, above]) =>
+  above.map((upper) => ({
+    target: `./${layer}`,
+    from: `./${upper}`,
+    message: `${layer}/ is a lower layer: hand it what it needs from ${upper}/ at start-up.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -71,6 +87,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: lowerLayers.map((layer) => `${layer}/**`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: lowerLayerZones }] },
   },
   {
     // The browser's faces are WOFF2 assets, which metro.config.js adds to the asset kinds.

@@ -1,12 +1,12 @@
 import { settings } from '../foundation/settings';
 import { Toast } from '../foundation/utils/toast';
-import { getStore } from '../store/holder';
 
 import { showCommonError, type FailureRecord } from './commonError';
 import { url } from './endpoints';
 import { FileReadError } from './fileSource';
 import { isFormBody, type FormBody } from './form';
 import { withQuery, type QueryParams } from './query';
+import { requestLink } from './requestLink';
 
 export {
   commonErrorMessage,
@@ -16,6 +16,7 @@ export {
   type ErrorBody,
   type FailureRecord,
 } from './commonError';
+export { configureRequest, type RequestLink } from './requestLink';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -52,7 +53,7 @@ export function apiAddress(path: string): string {
 }
 
 function bearerToken(): string | undefined {
-  const token = getStore()?.getState().user.token;
+  const token: unknown = requestLink().readToken();
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
@@ -180,7 +181,8 @@ async function send<T>(
  * Sends one request to the service and returns at once; the outcome reaches only the handlers,
  * exactly one of which runs: `onSuccess` for a 2xx answer, `onFailure` for an error answer,
  * `onNoAnswer` when no answer came within the time limit (`LUMO_REQUEST_TIMEOUT_MS`).
- * The token is read from the store when the request leaves, so a new sign-in is used at once.
+ * The token is read through the linked reader when the request leaves, so a new sign-in is used
+ * at once.
  */
 export function request<T = unknown>(
   path: string,

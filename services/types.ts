@@ -235,3 +235,9 @@ export type Place = {
   link: string;
   image: ImageRef;
 };
+
+/** A quotation's new state, as `update:transaction` announces it or a screen learns it. */
+export type TransactionUpdate = { quotation_id: number; state: string };
+
+/** An unread count as the service or a screen hands it over: a number, or a text of one. */
+export type BadgeValue = number | string | null | undefined;

@@ -4,9 +4,14 @@ import { useEffect } from 'react';
 import { push } from '../../foundation/push';
 import { useUserChannel } from '../../services/realtime';
 import { usePushRegistration } from '../../screens/discovery/home/usePushRegistration';
+import { linkRealtime } from '../../store/linkRealtime';
 
 import type { AppRootParamList } from './navigationTypes';
 import { noticeRoute } from './noticeRoute';
+
+// Linked here rather than with the store, so that the first screen's code carries none of the
+// realtime code; the chat rooms open beneath these screens.
+linkRealtime();
 
 /**
  * What runs while a user is signed in, whatever screen opened first: push registration, the

@@ -3,5 +3,3 @@ export type { KestrinFlatListProps, PageRequest } from './KestrinFlatList';
 export { EMPTY_TEXT, windowing, windowingFor } from './listParts';
 export { createRefresher } from './refresher';
 export type { Refresher } from './refresher';
-export { SlicePagedList } from './SlicePagedList';
-export type { SliceFetchOptions, SlicePagedListProps } from './SlicePagedList';

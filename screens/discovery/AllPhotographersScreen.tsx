@@ -8,7 +8,7 @@ import type {
   TabStackScreenProps,
 } from '../../app/navigation/navigationTypes';
 import { Icon } from '../../foundation/components';
-import { SlicePagedList } from '../../foundation/lists';
+import { SlicePagedList } from '../../store/lists/SlicePagedList';
 import { colors, theme } from '../../foundation/theme';
 import type { Photographer } from '../../services/types';
 import type { RootState } from '../../store/createAppStore';

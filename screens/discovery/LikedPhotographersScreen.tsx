@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
-import { SlicePagedList } from '../../foundation/lists';
+import { SlicePagedList } from '../../store/lists/SlicePagedList';
 import { colors } from '../../foundation/theme';
 import type { Photographer } from '../../services/types';
 import type { RootState } from '../../store/createAppStore';

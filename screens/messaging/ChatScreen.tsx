@@ -3,7 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { OfflineMark } from '../../foundation/components';
-import { SlicePagedList } from '../../foundation/lists';
+import { SlicePagedList } from '../../store/lists/SlicePagedList';
 import { push } from '../../foundation/push';
 import { colors } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';

@@ -1,7 +1,7 @@
-import { keepUserRecord } from '../../foundation/session/keepUserRecord';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
 import type { AppDispatch } from '../../store/createAppStore';
+import { userOperations } from '../../store/user';
 
 /**
  * Reloads the signed-in user record: stored first, then put in the store once the write is done,
@@ -13,7 +13,7 @@ export function refreshProfile(dispatch: AppDispatch): void {
   dispatch((_dispatch, getState) => {
     const token = getState().user.token;
     kestrinApi.profile((user: User | undefined) => {
-      if (getState().user.token === token) void keepUserRecord(dispatch, user);
+      if (getState().user.token === token) void dispatch(userOperations.keepUserRecord(user));
     });
   });
 }

@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { dynamicTitle } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
 import { AppButton, AppInput, AppText, ScreenContainer } from '../../foundation/components';
-import { keepUserRecord } from '../../foundation/session/keepUserRecord';
 import { colors, theme } from '../../foundation/theme';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
+import { userOperations } from '../../store/user';
 import { noteRecordChanged } from '../../app/navigation/records';
 
 import { introTexts } from './introTexts';
@@ -54,7 +54,7 @@ export function EditIntroScreen({ navigation, route }: Props) {
       (user) => {
         noteRecordChanged('photographer');
         if (!user || typeof user !== 'object') return;
-        void keepUserRecord(dispatch, user).then(() => {
+        void dispatch(userOperations.keepUserRecord(user)).then(() => {
           if (!closed.current) {
             closed.current = true;
             navigation.goBack();

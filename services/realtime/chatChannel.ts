@@ -1,9 +1,9 @@
 import { Toast } from '../../foundation/utils/toast';
-import { getStore } from '../../store/holder';
 import type { Message } from '../types';
 
 import { onSubscriptionError, type RealtimeConnection, type RealtimeOptions } from './connection';
 import { createConnectionSlot } from './connectionSlot';
+import { realtimeLink } from './link';
 import { readErrorMessage, readMessage, readReadMessages, type ReadMessage } from './payloads';
 
 export type ChatChannelHandlers = {
@@ -29,7 +29,7 @@ export function chatTopic(chatId: number): string {
 }
 
 function isOwnMessage(message: Message): boolean {
-  const userId = getStore()?.getState().user.current?.id;
+  const userId = realtimeLink().session().userId;
   return userId !== undefined && Number(message.sender_id) === Number(userId);
 }
 
@@ -81,7 +81,7 @@ export function createChatChannel(
   return {
     open() {
       if (slot.isHeld()) return;
-      const token = getStore()?.getState().user.token;
+      const token = realtimeLink().session().token;
       if (!token) return;
       // Subscribed at once: phoenix sends the join as soon as the connection opens.
       const held = slot.connect(token);

@@ -1,4 +1,5 @@
 import { init } from '../../store/holder';
+import { linkRealtime } from '../../store/linkRealtime';
 
 import { followAppState } from './followAppState';
 import type { UserChannel } from './userChannel';
@@ -16,6 +17,7 @@ function fakeChannel(): jest.Mocked<UserChannel> {
 
 test('on the web the page’s visibility drives the user channel and the chat list reload', () => {
   const store = init();
+  linkRealtime();
   const channel = fakeChannel();
   const stop = followAppState(channel);
 

@@ -1,7 +1,5 @@
-import type { TransactionUpdate } from '../../store/deal';
-import type { BadgeValue } from '../../store/notification';
 import { readChat, readMessage as readMessageRecord } from '../records/chat';
-import type { Chat, Message } from '../types';
+import type { BadgeValue, Chat, Message, TransactionUpdate } from '../types';
 
 /*
  * The payloads of the realtime events as the client reads them. The service is trusted for their

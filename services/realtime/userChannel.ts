@@ -1,11 +1,10 @@
 import type { Channel } from 'phoenix';
 
 import { Toast } from '../../foundation/utils/toast';
-import { getStore } from '../../store/holder';
 
 import { onSubscriptionError, type RealtimeConnection, type RealtimeOptions } from './connection';
 import { createConnectionSlot } from './connectionSlot';
-import { userEventHandlers } from './userEvents';
+import { realtimeLink, userEventHandlers } from './link';
 
 export const HEARTBEAT_INTERVAL_MS = 20_000;
 
@@ -41,10 +40,9 @@ export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
   };
 
   const whenReady = (channel: Channel) => {
-    for (const [event, apply] of Object.entries(userEventHandlers)) {
+    for (const [event, apply] of Object.entries(userEventHandlers())) {
       channel.on(event, (payload?: unknown) => {
-        const store = getStore();
-        if (store && slot.subscription() === channel) apply(store.dispatch, payload);
+        if (slot.subscription() === channel) apply(payload);
       });
     }
     startHeartbeat();
@@ -63,9 +61,7 @@ export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
   return {
     open() {
       if (slot.isHeld()) return;
-      const session = getStore()?.getState().user;
-      const token = session?.token;
-      const userId = session?.current?.id;
+      const { token, userId } = realtimeLink().session();
       if (!token || typeof userId !== 'number') return;
       slot.connect(token, (held) => subscribe(held, userId));
     },

@@ -1,7 +1,7 @@
+import type { TransactionUpdate } from '../../services/types';
 import { defineAction } from '../action';
 
-/** A quotation's new state, as `update:transaction` announces it or a screen learns it. */
-export type TransactionUpdate = { quotation_id: number; state: string };
+export type { TransactionUpdate };
 
 export const receiveTransactionUpdate = defineAction(
   'receive-transaction-update',

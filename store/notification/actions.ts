@@ -1,12 +1,11 @@
-import type { Notification } from '../../services/types';
+import type { BadgeValue, Notification } from '../../services/types';
 import { defineAction } from '../action';
 import { defineListActions } from '../listSlice';
 import type { ReceivedPage } from '../pagedList';
 
 export type BadgeType = 'chat' | 'notification';
 
-/** An unread count as the service or a screen hands it over: a number, or a text of one. */
-export type BadgeValue = number | string | null | undefined;
+export type { BadgeValue };
 
 export const notificationListActions = defineListActions(
   'notifications',

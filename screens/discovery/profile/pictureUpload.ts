@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { imagePicker, type PictureRecord } from '../../../foundation/dialogs';
-import { keepUserRecord } from '../../../foundation/session/keepUserRecord';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { User } from '../../../services/types';
 import type { AppDispatch } from '../../../store/createAppStore';
+import { userOperations } from '../../../store/user';
 
 export type ProfilePicture = 'cover_image' | 'profile_image';
 
@@ -36,7 +36,7 @@ export function choosePicture(
       kestrinApi.updateProfile(
         (user: User | undefined) => {
           if (!user || typeof user !== 'object') return;
-          void keepUserRecord(dispatch, user);
+          void dispatch(userOperations.keepUserRecord(user));
           onUploaded(user[field]?.uri ?? null);
         },
         {},

@@ -9,7 +9,7 @@ import { styles, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { User } from '../../../services/types';
 import { useAppDispatch } from '../../../store/hooks';
-import { keepUserRecord } from '../../../foundation/session/keepUserRecord';
+import { userOperations } from '../../../store/user';
 
 import { FormLabel, formLook } from './FormLabel';
 import { editProfileTexts as texts } from './formTexts';
@@ -69,7 +69,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     if (!loaded) return;
     kestrinApi.updateProfile(
       (user: User | undefined) => {
-        void keepUserRecord(dispatch, user).then(close);
+        void dispatch(userOperations.keepUserRecord(user)).then(close);
       },
       { fullname, email, mobile },
       profileImage ? { profile_image: profileImage } : {},

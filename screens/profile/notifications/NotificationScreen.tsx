@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { TabStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { noticeRoute, readNoticeTarget } from '../../../app/navigation/noticeRoute';
 import { AppText, Icon, OfflineMark, type IconName } from '../../../foundation/components';
-import { SlicePagedList } from '../../../foundation/lists';
+import { SlicePagedList } from '../../../store/lists/SlicePagedList';
 import { colors, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Notification, NotificationType } from '../../../services/types';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-n
 
 import type { RewardsTopTabScreenProps } from '../../../app/navigation/navigationTypes';
 import { AppText } from '../../../foundation/components';
-import { SlicePagedList } from '../../../foundation/lists';
+import { SlicePagedList } from '../../../store/lists/SlicePagedList';
 import { colors, styles, theme } from '../../../foundation/theme';
 import { device } from '../../../foundation/utils/device';
 import type { Promotion } from '../../../services/types';

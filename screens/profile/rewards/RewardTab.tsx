@@ -3,7 +3,7 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { RewardsTopTabScreenProps } from '../../../app/navigation/navigationTypes';
 import { AppButton } from '../../../foundation/components';
-import { SlicePagedList } from '../../../foundation/lists';
+import { SlicePagedList } from '../../../store/lists/SlicePagedList';
 import { colors, styles, theme } from '../../../foundation/theme';
 import type { Reward } from '../../../services/types';
 import type { RootState } from '../../../store/createAppStore';

@@ -3,7 +3,7 @@ import { Toast } from '../../../foundation/utils/toast';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Reward, User } from '../../../services/types';
 import type { AppDispatch } from '../../../store/createAppStore';
-import { keepUserRecord } from '../../../foundation/session/keepUserRecord';
+import { userOperations } from '../../../store/user';
 
 import { rewardTexts } from './rewardTexts';
 
@@ -16,7 +16,7 @@ export function redeemReward(dispatch: AppDispatch, reward: Pick<Reward, 'id'>):
   confirmBox.show({ title: rewardTexts.redeemQuestion }, () => {
     kestrinApi.redeem(reward.id, (user: User | undefined) => {
       Toast.show(rewardTexts.redeemed, true);
-      void keepUserRecord(dispatch, user);
+      void dispatch(userOperations.keepUserRecord(user));
     });
   });
 }

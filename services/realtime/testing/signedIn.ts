@@ -1,5 +1,6 @@
 import { createAppStore, type AppStore, type RootState } from '../../../store/createAppStore';
 import { init } from '../../../store/holder';
+import { linkRealtime } from '../../../store/linkRealtime';
 import { userOperations } from '../../../store/user';
 import type { SignInAnswer, User } from '../../types';
 
@@ -9,6 +10,7 @@ export function signedIn(
   { user = answer.user, state }: { user?: User; state?: Partial<RootState> } = {},
 ): AppStore {
   const store = init(() => createAppStore(state));
+  linkRealtime();
   store.dispatch(userOperations.receiveUser(user));
   store.dispatch(userOperations.receiveToken(answer.token.token));
   return store;

@@ -1,10 +1,15 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { chatOperations } from '../../store/chat';
-import { receiveTransactionUpdate } from '../../store/deal';
-import { notificationOperations } from '../../store/notification';
+import {
+  readBadgeUpdate,
+  readChatId,
+  readNewMessage,
+  readTransactionUpdate,
+} from '../services/realtime/payloads';
 
-import { readBadgeUpdate, readChatId, readNewMessage, readTransactionUpdate } from './payloads';
+import { chatOperations } from './chat';
+import { receiveTransactionUpdate } from './deal';
+import { notificationOperations } from './notification';
 
 type Dispatcher = Dispatch<UnknownAction>;
 

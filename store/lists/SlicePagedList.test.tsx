@@ -5,14 +5,14 @@ import { InteractionManager } from 'react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { request } from '../../services/request';
 import type { Photographer } from '../../services/types';
-import type { RootState } from '../../store/createAppStore';
-import { photographerOperations, type PhotographerListOptions } from '../../store/photographer';
-import { AppButton, AppText } from '../components';
+import { AppButton, AppText } from '../../foundation/components';
+import type { RootState } from '../createAppStore';
+import { photographerOperations, type PhotographerListOptions } from '../photographer';
 
 import { SlicePagedList } from './SlicePagedList';
 
 jest.mock('../../services/request', () => ({ request: jest.fn() }));
-jest.mock('../settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
+jest.mock('../../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
 
 const sent = jest.mocked(request);
 

@@ -1,6 +1,5 @@
-import { createAppStore } from '../../store/createAppStore';
-import { selectDealUpdateCount, selectQuotationUpdate } from '../../store/deal';
-
+import { createAppStore } from './createAppStore';
+import { selectDealUpdateCount, selectQuotationUpdate } from './deal';
 import { userEventHandlers } from './userEvents';
 
 describe('update:transaction', () => {

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { AppStore, AppThunk, RootState } from '../../store/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { PagedList } from '../../store/pagedList';
-
-import { PagedFlatList } from './PagedFlatList';
+import { PagedFlatList } from '../../foundation/lists/PagedFlatList';
+import type { AppStore, AppThunk, RootState } from '../createAppStore';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import type { PagedList } from '../pagedList';
 
 /** What every slice fetch accepts besides the owner's own options. */
 export type SliceFetchOptions = { refreshing?: boolean };
