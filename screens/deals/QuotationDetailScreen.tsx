@@ -287,7 +287,8 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       quotationId,
       () => {
         handOn('quotation', record);
-        navigation.navigate('Review', { id: quotationId });
+        // A photographer read without an id is not one a review can be written for.
+        if (record.photographer?.id != null) navigation.navigate('Review', { id: quotationId });
         approvedTimer.current = setTimeout(() => {
           if (shown.current) setQuotation((held) => (held ? { ...held, state: 'approved' } : held));
         }, APPROVED_DELAY_MS);
@@ -342,13 +343,13 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         {delivered ? (
           <DeliveredPictures
             images={images}
-            onPress={() =>
+            onPress={() => {
+              handOn('quotation', quotation);
               navigation.navigate('Album', {
                 title: texts.deliveredPictures,
-                enableLike: false,
-                images: images.map((image) => image.data),
-              })
-            }
+                quotationId: id,
+              });
+            }}
           />
         ) : (
           <OrderHeading createdAt={quotation.created_at} />
