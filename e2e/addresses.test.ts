@@ -37,9 +37,14 @@ let payingId: number;
 let shown: Photographer;
 let promotion: { id: number; title: string; code: string };
 
+// Each quotation takes a day of its own: a paid job holds its time.
+let quotationsMade = 0;
+
 async function newQuotation(price: number): Promise<number> {
   const [category] = await api<{ id: number }[]>('category/selector', {}, photographer.token.token);
-  const day = new Date(Date.now() + 12 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  quotationsMade += 1;
+  const ahead = (11 + quotationsMade) * 24 * 60 * 60 * 1000;
+  const day = new Date(Date.now() + ahead).toISOString().slice(0, 10);
   const at = (time: string) => new Date(`${day}T${time}:00+07:00`).toISOString();
   const made = await api<{ id: number }>(
     'quotation',
@@ -343,6 +348,9 @@ test('an address that names nothing, or an id the user may not see, shows ไม
     ['quotation/999999', true],
     ['review', false],
     ['photographer/999999', true],
+    ['quotation/999999/approval', true],
+    ['chat/999999', true],
+    ['chat?id=999999', true],
     ['no/such/page', false],
   ];
   for (const [path, refused] of cases) {
@@ -351,7 +359,7 @@ test('an address that names nothing, or an id the user may not see, shows ไม
     // The service's refusal is told in the message box as every refusal is.
     if (refused) await readMessage(page, 'ไม่พบข้อมูล', 'Error!');
     await heading(page, 'ไม่พบข้อมูล').waitFor();
-    await screenshot(page, `address-not-found-${path.replaceAll('/', '-')}`);
+    await screenshot(page, `address-not-found-${path.replaceAll(/[/?=]/g, '-')}`);
     await button(page, 'กลับหน้าแรก').click();
     await atHome(page);
   }

@@ -241,7 +241,7 @@ describe('paying', () => {
     act(() => api.createTransaction.mock.calls[0][0]!(made));
     expect(navigation.navigate).toHaveBeenCalledWith('Payment', { id: made.id });
     // The transfer screen draws at once from the record made here.
-    expect(handedRecord('quotation', made.id)).toBe(made);
+    expect(handedRecord('quotation', made.id as number)).toBe(made);
     expect(codeField()).toBeNull();
   });
 
