@@ -58,7 +58,8 @@ function showQuotation(record: Quotation, type: User['type'] = 'customers') {
     navigate: jest.fn(),
     isFocused: jest.fn(() => false),
   };
-  const route = { key: 'q', name: 'QuotationDetailScreen', params: { id: record.id } };
+  // The address always names an id, even when the answer comes without one.
+  const route = { key: 'q', name: 'QuotationDetailScreen', params: { id: record.id ?? 15 } };
   const user = { id: 9, type, fullname: 'ผู้ใช้', email: null, mobile: null } as unknown as User;
   shownStore = renderWithProviders(
     <QuotationDetailScreen
