@@ -347,6 +347,9 @@ test('an address that names nothing, or an id the user may not see, shows ไม
     ['quotation/999999', true],
     ['review', false],
     ['photographer/999999', true],
+    ['quotation/999999/approval', true],
+    ['chat/999999', true],
+    ['chat?id=999999', true],
     ['no/such/page', false],
   ];
   for (const [path, refused] of cases) {
@@ -355,7 +358,7 @@ test('an address that names nothing, or an id the user may not see, shows ไม
     // The service's refusal is told in the message box as every refusal is.
     if (refused) await readMessage(page, 'ไม่พบข้อมูล', 'Error!');
     await heading(page, 'ไม่พบข้อมูล').waitFor();
-    await screenshot(page, `address-not-found-${path.replaceAll('/', '-')}`);
+    await screenshot(page, `address-not-found-${path.replaceAll(/[/?=]/g, '-')}`);
     await button(page, 'กลับหน้าแรก').click();
     await atHome(page);
   }

@@ -39,6 +39,8 @@ type Ids = {
   quotationId: number;
   photographerId: number;
   albumId: number;
+  /** A photographer and one of their top-level categories: an offer to open. */
+  offer: { photographerId: number; categoryId: number };
 };
 
 type Visit = {
@@ -69,15 +71,6 @@ async function tapFirst(page: Page, selector: string, path: string | RegExp): Pr
   }
 }
 
-const PHOTOGRAPHER_CARD =
-  '[data-testid="photographer-grid"] [role="button"]:not([aria-label="ค้นหา"]):not([aria-label="ถูกใจ"]):not([aria-label="เลิกถูกใจ"])';
-
-const PHOTOGRAPHER_PAGE = /^\/app\/photographer\/\d+$/;
-
-// The first button of the profile below its back, share and like buttons: its first category.
-const PROFILE_CATEGORY =
-  '[data-testid="profile-tab"] [role="button"]:not([aria-label="ย้อนกลับ"]):not([aria-label="แชร์"]):not([aria-label="ถูกใจ"]):not([aria-label="เลิกถูกใจ"])';
-
 const shared: Visit[] = [
   byAddress('Home', ''),
   byAddress('Rewards', 'rewards'),
@@ -95,18 +88,11 @@ const shared: Visit[] = [
   byAddress('QuotationDetail', (ids) => `quotation/${ids.quotationId}`),
   byAddress('Albums', (ids) => `albums/${ids.photographerId}`),
   byAddress('Album', (ids) => `album/${ids.albumId}`),
-  {
-    name: 'PhotographerProfile',
-    address: () => 'photographers',
-    reach: (page) => tapFirst(page, PHOTOGRAPHER_CARD, PHOTOGRAPHER_PAGE),
-  },
-  {
-    name: 'CategoryShow',
-    address: () => 'photographers',
-    reach: async (page) =>
-      (await tapFirst(page, PHOTOGRAPHER_CARD, PHOTOGRAPHER_PAGE)) &&
-      tapFirst(page, PROFILE_CATEGORY, /^\/app\/photographer\/\d+\/category\/\d+$/),
-  },
+  byAddress('PhotographerProfile', (ids) => `photographer/${ids.photographerId}`),
+  byAddress(
+    'CategoryShow',
+    ({ offer }) => `photographer/${offer.photographerId}/category/${offer.categoryId}`,
+  ),
   {
     name: 'PromotionDetail',
     address: () => 'rewards',
@@ -196,6 +182,17 @@ async function idsOf(session: SignInAnswer, type: 'customers' | 'photographers')
       ? Number((session.user as { userable?: { id?: number } }).userable?.id)
       : photographers.data[0].id;
   const albums = await api<Page<{ id: number }>>(`photographer/${photographerId}/album`, {}, token);
+  type Offering = { id: number; categories?: { id: number; parent_id: number | null }[] };
+  let offer: Ids['offer'] | null = null;
+  for (const candidate of [photographerId, ...photographers.data.map((listed) => listed.id)]) {
+    const record = await api<Offering>(`photographer/${candidate}`, {}, token);
+    const top = record.categories?.find((category) => category.parent_id === null);
+    if (top) {
+      offer = { photographerId: candidate, categoryId: top.id };
+      break;
+    }
+  }
+  assert.ok(offer, 'a photographer with a category offer');
   return {
     categoryId: categories[0].id,
     chatId: chats.data[0].id,
@@ -204,6 +201,7 @@ async function idsOf(session: SignInAnswer, type: 'customers' | 'photographers')
     quotationId: quotations.data[0].id,
     photographerId,
     albumId: albums.data[0].id,
+    offer,
   };
 }
 

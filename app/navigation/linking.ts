@@ -85,7 +85,11 @@ const config: { screens: Record<string, ScreenAddress> } = {
                 AlbumsScreen: { path: 'albums/:photographerId', parse: { photographerId: Number } },
               },
             },
-            Album: { screens: { AlbumScreen: { path: 'album/:id?', parse: id } } },
+            Album: {
+              screens: {
+                AlbumScreen: { path: 'album/:id?', parse: { id: Number, quotationId: Number } },
+              },
+            },
             CreateAlbum: {
               screens: { CreateAlbumScreen: { path: 'album-editor/:id?', parse: id } },
             },

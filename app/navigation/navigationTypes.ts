@@ -122,10 +122,9 @@ export type MainModalParamList = {
     title?: string;
   };
   Albums: { photographerId: number; title?: string };
-  // An album is either loaded by id or shown from pictures the caller already holds.
+  // An album by its id, or the pictures delivered for the quotation `quotationId`.
   Album:
-    | { id: number; enableLike?: boolean; title?: string }
-    | { images: (ImageRef & { id?: number })[]; enableLike?: boolean; title?: string };
+    { id: number; enableLike?: boolean; title?: string } | { quotationId: number; title?: string };
   CreateAlbum: { id?: number; title?: string; getNewImagesCount?: number } | undefined;
   EditIntro: TitleOnly;
   /** `id` is the photographer's; the category is drawn from that photographer's record. */

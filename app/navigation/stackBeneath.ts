@@ -20,7 +20,10 @@ const BENEATH: Record<string, (params: Record<string, unknown>) => Route[]> = {
   PhotographerProfile: () => [tabRoute('Home')],
   CategoryShow: (params) => [tabRoute('Home'), photographer(params.id)],
   Albums: (params) => [tabRoute('Home'), photographer(params.photographerId)],
-  Album: () => [tabRoute('Home')],
+  Album: (params) =>
+    params.quotationId === undefined
+      ? [tabRoute('Home')]
+      : [tabRoute('Chat'), nestedRoute('QuotationDetail', { id: params.quotationId })],
   QuotationDetail: () => [tabRoute('Chat')],
   Receipt: (params) => [tabRoute('Chat'), nestedRoute('QuotationDetail', { id: params.id })],
   Payment: (params) => [tabRoute('Chat'), nestedRoute('QuotationDetail', { id: params.id })],

@@ -345,13 +345,13 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         {delivered ? (
           <DeliveredPictures
             images={images}
-            onPress={() =>
+            onPress={() => {
+              handOn('quotation', quotation);
               navigation.navigate('Album', {
                 title: texts.deliveredPictures,
-                enableLike: false,
-                images: images.map((image) => image.data),
-              })
-            }
+                quotationId: id,
+              });
+            }}
           />
         ) : (
           <OrderHeading createdAt={quotation.created_at} />

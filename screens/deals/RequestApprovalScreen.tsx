@@ -10,10 +10,16 @@ import { Toast } from '../../foundation/utils/toast';
 import { kestrinApi } from '../../services/kestrinApi';
 import { chatOperations } from '../../store/chat';
 import { useAppDispatch } from '../../store/hooks';
-import { noteRecordChanged } from '../../app/navigation/records';
+import {
+  handedRecord,
+  noteRecordChanged,
+  RecordGate,
+  useRecordById,
+} from '../../app/navigation/records';
 
 import { countAfterRemoval, pictureFiles, sendButtonText } from './approvalPictures';
 import { approvalTexts as texts } from './approvalTexts';
+import { loadQuotation } from './quotationRequests';
 
 type Props = MainStackScreenProps<'RequestApproval'>;
 
@@ -22,8 +28,24 @@ const CELL_GAP = 2;
 
 type Cell = { kind: 'add' } | { kind: 'picture'; picture: ChosenPicture; index: number };
 
-/** The photographer sends pictures of the finished work and asks the customer to approve it. */
+/** The request of the quotation of the address, once the quotation is known to be the user's. */
 export function RequestApprovalScreen({ navigation, route }: Props) {
+  const { id, title } = route.params;
+  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ ...backHeader(navigation), title: title ?? texts.requestTitle });
+  }, [navigation, title]);
+
+  return (
+    <RecordGate loaded={loaded}>
+      {() => <RequestApproval navigation={navigation} route={route} />}
+    </RecordGate>
+  );
+}
+
+/** The photographer sends pictures of the finished work and asks the customer to approve it. */
+function RequestApproval({ navigation, route }: Props) {
   const { id, title } = route.params;
   const dispatch = useAppDispatch();
   const side = useWindowDimensions().width / COLUMNS - 4;

@@ -59,11 +59,14 @@ function ReviewForm({
       Toast.show(texts.needsRating);
       return;
     }
+    // A photographer read without an id is not one a review can be written for.
+    if (photographer.id === null) return;
+    const photographerId = photographer.id;
     kestrinApi.createReview(
       () => {
         if (shown.current) navigation.goBack();
       },
-      { rating, description, photographer_id: photographer.id },
+      { rating, description, photographer_id: photographerId },
     );
   };
 

@@ -90,6 +90,7 @@ describe('asking for approval of the work', () => {
   const picker = jest.mocked(openImagePicker);
 
   function show(onRequestComplete = jest.fn()) {
+    serve(quotation());
     picker.mockImplementation((_navigation, options) => options.onSubmit(nextChoice));
     const chat = {
       id: 9,
@@ -218,6 +219,7 @@ describe('a quotation screen opened by an id the service refuses', () => {
   test.each([
     ['the receipt', ReceiptScreen],
     ['the review', ReviewScreen],
+    ['the request for approval', RequestApprovalScreen],
   ])('%s shows "ไม่พบข้อมูล" and a way home', (_screen, Screen) => {
     jest
       .mocked(loadQuotation)
@@ -231,7 +233,8 @@ describe('a quotation screen opened by an id the service refuses', () => {
           render={(props) => (
             <Screen
               {...(props as unknown as Parameters<typeof ReceiptScreen>[0] &
-                Parameters<typeof ReviewScreen>[0])}
+                Parameters<typeof ReviewScreen>[0] &
+                Parameters<typeof RequestApprovalScreen>[0])}
             />
           )}
         />

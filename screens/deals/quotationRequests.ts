@@ -9,6 +9,8 @@ import {
   type SuccessHandler,
 } from '../../services/request';
 
+export { loadQuotation } from '../../services/quotationById';
+
 /** What the quotation form sends; dates and times travel as ISO text in UTC. */
 export type NewQuotationBody = {
   photographer_user_id: number;
@@ -43,23 +45,6 @@ export function createQuotation(
     readRecordWith(readQuotation, onSuccess),
     body,
     'POST',
-    onFailure,
-    true,
-    onNoAnswer,
-  );
-}
-
-export function loadQuotation(
-  id: number,
-  onSuccess: SuccessHandler<Quotation>,
-  onFailure?: FailureHandler,
-  onNoAnswer?: NoAnswerHandler,
-): void {
-  request(
-    `quotation/${encodeURIComponent(String(id))}`,
-    readRecordWith(readQuotation, onSuccess),
-    undefined,
-    'GET',
     onFailure,
     true,
     onNoAnswer,

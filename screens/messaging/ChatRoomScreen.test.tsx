@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Alert, AppState, type AppStateStatus } from 'react-native';
 
@@ -111,10 +112,12 @@ afterEach(() => {
 function openRoom(params: Record<string, unknown>, user: User = customer) {
   const navigation = { setOptions: jest.fn(), setParams: jest.fn(), navigate: jest.fn() };
   const result = renderWithProviders(
-    <ChatRoomScreen
-      navigation={navigation as never}
-      route={{ key: 'room', name: 'ChatRoomScreen', params } as never}
-    />,
+    <NavigationContainer>
+      <ChatRoomScreen
+        navigation={navigation as never}
+        route={{ key: 'room', name: 'ChatRoomScreen', params } as never}
+      />
+    </NavigationContainer>,
     {
       preloadedState: {
         user: { ...initialUserState, current: user, token: 'token-1' },
@@ -303,6 +306,21 @@ describe('opening', () => {
     expect(channel.sendRead).toHaveBeenCalledTimes(1);
     act(() => handlers.onReady());
     expect(requests.chat).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['is refused as well', true],
+    ['is answered', false],
+  ])('a room whose channel is refused shows "ไม่พบข้อมูล" only when the chat %s', (_case, refused) => {
+    openRoom({ id: 404 });
+    act(() => handlers.onRefused?.());
+    const [id, onSuccess, page, onRefused] = requests.chat.mock.calls[0];
+    expect([id, page]).toEqual([404, 1]);
+    if (refused) act(() => onRefused?.({ response: { status: 404, data: {} } } as never));
+    else act(() => onSuccess(chatAnswer([text(PHOTOGRAPHER_ID, 'ยังอยู่')])));
+    expect(screen.queryByText('ไม่พบข้อมูล') !== null).toBe(refused);
+    expect(screen.queryByRole('button', { name: 'กลับหน้าแรก' }) !== null).toBe(refused);
+    expect(screen.queryByText('ยังอยู่') !== null).toBe(!refused);
   });
 });
 

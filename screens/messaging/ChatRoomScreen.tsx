@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GiftedChat, type MessageProps } from 'react-native-gifted-chat';
 
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
+import { NotFoundView } from '../../app/navigation/records';
 import { ActionSheet, openImagePicker } from '../../foundation/dialogs';
 import { colors, theme } from '../../foundation/theme';
 
@@ -141,6 +142,8 @@ export function ChatRoomScreen({ navigation, route }: Props) {
     () => ({ onEndReached: room.loadOlder, onEndReachedThreshold: 0.3, testID: 'room-messages' }),
     [room.loadOlder],
   );
+
+  if (room.missing) return <NotFoundView />;
 
   return (
     <View style={look.screen}>

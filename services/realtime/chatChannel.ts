@@ -13,6 +13,8 @@ export type ChatChannelHandlers = {
   onMessage(message: Message): void;
   /** The other party has read these messages. */
   onReadMessages(messages: ReadMessage[]): void;
+  /** The service refused the subscription (a chat that is not there, or not the user's). */
+  onRefused?(): void;
 };
 
 /** One chat's topic, held by the open chat room. */
@@ -72,6 +74,7 @@ export function createChatChannel(
     );
     const join = channel.join();
     join.receive('ok', () => handlers.onReady());
+    join.receive('error', () => handlers.onRefused?.());
     onSubscriptionError(channel, join, (error) => {
       const text = readErrorMessage(error);
       if (text) Toast.show(text);

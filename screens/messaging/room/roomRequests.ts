@@ -16,11 +16,18 @@ export const roomRequests = {
     request('chat', readRecordWith(readChatRoom, onSuccess), { participant }, 'POST');
   },
   /** The chat with its newest page; without a page the service answers page 1. */
-  chat(id: number, onSuccess: SuccessHandler<ChatRoomRecord>, page?: number) {
+  chat(
+    id: number,
+    onSuccess: SuccessHandler<ChatRoomRecord>,
+    page?: number,
+    onFailure?: FailureHandler,
+  ) {
     request(
       `chat/${id}`,
       readRecordWith(readChatRoom, onSuccess),
       page === undefined ? undefined : { page },
+      'GET',
+      onFailure,
     );
   },
   messages(

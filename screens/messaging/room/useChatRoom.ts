@@ -81,6 +81,8 @@ export function useChatRoom(
   const [blocked, setBlocked] = useState(Boolean(params.isBlocked));
   const [members, setMembers] = useState<ChatMembers | null>(null);
   const [chatId, setChatId] = useState(params.id);
+  // The service refused the chat of the address: there is no room to show.
+  const [missing, setMissing] = useState(false);
   // Facts of the room that drawing never reads: changed in place by handlers and timers.
   const factsRef = useRef<RoomFacts>({
     chatId: params.id,
@@ -131,22 +133,20 @@ export function useChatRoom(
   );
 
   const loadFirstPage = useCallback(
-    (sendRead: boolean) => {
+    (sendRead: boolean, onRefused?: () => void) => {
       const chatId = factsRef.current.chatId;
       if (chatId === undefined) return;
-      roomRequests.chat(
-        chatId,
-        (answer) => {
-          if (factsRef.current.left || !answer?.messages) return;
-          change((held) => addOlder(held, answer.messages.data.map(toRoomMessage)));
-          factsRef.current.oldestPage = answer.messages.page;
-          factsRef.current.lastPage = answer.messages.lastPage;
-          learnMembers(answer);
-          restartPresence();
-          if (sendRead) factsRef.current.channel?.sendRead();
-        },
-        1,
-      );
+      const firstPage = (answer: ChatRoomRecord) => {
+        if (factsRef.current.left || !answer?.messages) return;
+        change((held) => addOlder(held, answer.messages.data.map(toRoomMessage)));
+        factsRef.current.oldestPage = answer.messages.page;
+        factsRef.current.lastPage = answer.messages.lastPage;
+        learnMembers(answer);
+        restartPresence();
+        if (sendRead) factsRef.current.channel?.sendRead();
+      };
+      if (onRefused) roomRequests.chat(chatId, firstPage, 1, onRefused);
+      else roomRequests.chat(chatId, firstPage, 1);
     },
     [change, factsRef, learnMembers, restartPresence],
   );
@@ -180,6 +180,11 @@ export function useChatRoom(
               read.map(({ id }) => id),
             ),
           ),
+        // A refused subscription may be a chat that is not there: the chat itself tells.
+        onRefused: () =>
+          loadFirstPage(false, () => {
+            if (!factsRef.current.left) setMissing(true);
+          }),
       });
     }
     factsRef.current.channel.open();
@@ -358,6 +363,7 @@ export function useChatRoom(
     blocked,
     members,
     chatId,
+    missing,
     sendText,
     sendPictures,
     retry,

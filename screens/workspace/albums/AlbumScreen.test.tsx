@@ -1,17 +1,21 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import type { Album } from '../../../services/apiTypes';
+import type { Album, Quotation } from '../../../services/apiTypes';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Paged } from '../../../services/types';
 import { screenProps } from '../testing/screenProps';
 import { noteRecordChanged } from '../../../app/navigation/records';
 import { initialUserState } from '../../../store/user';
+import { loadQuotation } from '../../../services/quotationById';
 
 import { AlbumScreen } from './AlbumScreen';
 import { AlbumsScreen } from './AlbumsScreen';
+
+jest.mock('../../../services/quotationById', () => ({ loadQuotation: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,6 +38,15 @@ const album: Album = {
   ],
 };
 
+/** The service answers the quotation `id` with these delivered pictures. */
+function deliver(id: number, uris: string[]) {
+  jest.mocked(loadQuotation).mockImplementation((asked, onSuccess) => {
+    if (asked === id) {
+      onSuccess({ id, images: uris.map((uri) => ({ data: { uri } })) } as unknown as Quotation);
+    }
+  });
+}
+
 function renderViewer(params: MainStackScreenProps<'Album'>['route']['params']) {
   const { props, options } = screenProps<MainStackScreenProps<'Album'>>(params);
   renderWithProviders(<AlbumScreen {...props} />);
@@ -41,16 +54,30 @@ function renderViewer(params: MainStackScreenProps<'Album'>['route']['params']) 
 }
 
 describe('the album viewer', () => {
-  test('pictures handed over show the counter and, with likes off, no heart', () => {
+  test('the pictures delivered for a quotation, read from it by id, show the counter and no heart', () => {
     const load = jest.spyOn(kestrinApi, 'album');
-    const options = renderViewer({
-      images: [{ uri: 'https://lumo.test/a.jpg' }, { uri: 'https://lumo.test/b.jpg' }],
-      enableLike: false,
-    });
+    deliver(57, ['https://lumo.test/a.jpg', 'https://lumo.test/b.jpg']);
+    const options = renderViewer({ quotationId: 57 });
+    expect(jest.mocked(loadQuotation).mock.calls[0][0]).toBe(57);
     expect(screen.getByTestId('album-counter')).toHaveTextContent('1/2');
     expect(screen.queryByTestId('album-like')).toBeNull();
     expect(load).not.toHaveBeenCalled();
     expect(options.latest.title).toBe('Gallery');
+  });
+
+  test('a quotation the service refuses shows "ไม่พบข้อมูล" and a way home', () => {
+    jest
+      .mocked(loadQuotation)
+      .mockImplementation((_id, _onSuccess, onFailure) =>
+        onFailure?.({ response: { status: 404, data: {} } } as never),
+      );
+    renderWithProviders(
+      <NavigationContainer>
+        <AlbumScreen {...screenProps<MainStackScreenProps<'Album'>>({ quotationId: 404 }).props} />
+      </NavigationContainer>,
+    );
+    expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'กลับหน้าแรก' })).toBeTruthy();
   });
 
   test('an album shows the service’s like count; unliking lowers it only once the service agrees', () => {
@@ -90,7 +117,8 @@ describe('the album viewer', () => {
   });
 
   test('a picture that cannot be shown becomes the black page with the two lines', () => {
-    renderViewer({ images: [{ uri: 'https://lumo.test/broken.jpg' }] });
+    deliver(58, ['https://lumo.test/broken.jpg']);
+    renderViewer({ quotationId: 58 });
     fireEvent(screen.getByRole('image', { name: 'รูปที่ 1' }), 'error');
     expect(screen.getByText('This image cannot be displayed...')).toBeTruthy();
     expect(screen.getByText('... but this is fine :)')).toBeTruthy();

@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
+import { handedRecord, NotFoundView, useRecordById } from '../../../app/navigation/records';
 import { AppText, Icon } from '../../../foundation/components';
 import { GalleryViewer } from '../../../foundation/gallery/GalleryViewer';
 import { colors, scrim, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
+import { loadQuotation } from '../../../services/quotationById';
 
 import { albumTexts } from './albumTexts';
 import {
@@ -19,67 +21,99 @@ import {
 
 type Props = MainStackScreenProps<'Album'>;
 
-/** An album's pictures full screen, with the likes of the picture shown. */
+/** An album's pictures full screen, or the pictures delivered for a quotation. */
 export function AlbumScreen({ navigation, route }: Props) {
   const params = route.params;
-  const given = 'images' in params ? params.images : undefined;
-  const albumId = 'id' in params ? params.id : undefined;
-  const enableLike = params.enableLike ?? true;
-  const [entries, setEntries] = useState<ViewerEntry[]>(() =>
-    given ? entriesFromPictures(given) : [],
-  );
-  const [loading, setLoading] = useState(!given);
-  const [index, setIndex] = useState(0);
-  const mounted = useRef(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: params.title ?? albumTexts.galleryTitle });
   }, [navigation, params.title]);
 
+  return 'quotationId' in params ? (
+    <DeliveredPictures quotationId={params.quotationId} />
+  ) : (
+    <AlbumPictures albumId={params.id} enableLike={params.enableLike ?? true} />
+  );
+}
+
+/** The pictures the photographer delivered for the quotation, read from the quotation itself. */
+function DeliveredPictures({ quotationId }: { quotationId: number }) {
+  const loaded = useRecordById(quotationId, loadQuotation, handedRecord('quotation', quotationId));
+  const entries = useMemo(
+    () => (loaded.record ? entriesFromPictures(loaded.record.images ?? []) : []),
+    [loaded.record],
+  );
+  if (loaded.missing) return <NotFoundView />;
+  return <PicturesViewer entries={entries} loading={!loaded.record} />;
+}
+
+/** An album loaded by its id, with the likes of the picture shown. */
+function AlbumPictures({ albumId, enableLike }: { albumId: number; enableLike: boolean }) {
+  const [entries, setEntries] = useState<ViewerEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
   useEffect(() => {
     mounted.current = true;
-    if (!given && albumId !== undefined) {
-      const stopLoading = () => {
-        if (mounted.current) setLoading(false);
-      };
-      kestrinApi.album(
-        albumId,
-        (album) => {
-          if (!mounted.current) return;
-          setEntries(entriesFromAlbum(album?.images));
-          setLoading(false);
-        },
-        stopLoading,
-        stopLoading,
-      );
-    }
+    const stopLoading = () => {
+      if (mounted.current) setLoading(false);
+    };
+    kestrinApi.album(
+      albumId,
+      (album) => {
+        if (!mounted.current) return;
+        setEntries(entriesFromAlbum(album?.images));
+        setLoading(false);
+      },
+      stopLoading,
+      stopLoading,
+    );
     return () => {
       mounted.current = false;
     };
-  }, [albumId, given]);
+  }, [albumId]);
 
-  const current = entries[index];
-  const replaceCurrent = (at: number, change: (entry: ViewerEntry) => ViewerEntry) =>
+  const replace = (at: number, change: (entry: ViewerEntry) => ViewerEntry) => {
+    if (!mounted.current) return;
     setEntries((list) => list.map((entry, position) => (position === at ? change(entry) : entry)));
+  };
 
-  const toggleLike = () => {
-    if (!current || current.id === undefined) return;
-    const at = index;
-    if (current.isLike && current.likeId !== null) {
-      kestrinApi.unlike(current.likeId, () => {
-        if (mounted.current) replaceCurrent(at, unliked);
-      });
+  const toggleLike = (entry: ViewerEntry, at: number) => {
+    if (entry.id === undefined) return;
+    if (entry.isLike && entry.likeId !== null) {
+      kestrinApi.unlike(entry.likeId, () => replace(at, unliked));
     } else {
       kestrinApi.like(
         (like) => {
-          if (mounted.current && like) replaceCurrent(at, (entry) => liked(entry, like.id));
+          if (like) replace(at, (held) => liked(held, like.id));
         },
-        { likeable_id: current.id, likeable_type: 'images' },
+        { likeable_id: entry.id, likeable_type: 'images' },
       );
     }
   };
 
-  const showLike = enableLike && entries.length > 0 && current !== undefined;
+  return (
+    <PicturesViewer
+      entries={entries}
+      loading={loading}
+      onToggleLike={enableLike ? toggleLike : undefined}
+    />
+  );
+}
+
+/** The pictures full screen with their counter, and the heart when likes are on. */
+function PicturesViewer({
+  entries,
+  loading,
+  onToggleLike,
+}: {
+  entries: ViewerEntry[];
+  loading: boolean;
+  onToggleLike?: (entry: ViewerEntry, at: number) => void;
+}) {
+  const [index, setIndex] = useState(0);
+  const current = entries[index];
+  const showLike = onToggleLike !== undefined && entries.length > 0 && current !== undefined;
   return (
     <View style={look.screen}>
       <GalleryViewer pictures={entries} onIndexChange={setIndex} />
@@ -94,7 +128,7 @@ export function AlbumScreen({ navigation, route }: Props) {
               accessibilityRole="button"
               accessibilityLabel={current.isLike ? albumTexts.unlike : albumTexts.like}
               accessibilityState={{ selected: current.isLike }}
-              onPress={toggleLike}
+              onPress={() => onToggleLike(current, index)}
               hitSlop={theme.spacing.small}
               style={look.like}
               testID="album-like"
