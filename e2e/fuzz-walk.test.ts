@@ -29,7 +29,8 @@ after(closeBrowser);
 // 13, 14 and 16 to 19 brought Home, Category, AllPhotographers, AllPlaces, Rewards, Notification,
 // QuotationDetail, JobList, Albums and PhotographerProfile down to the error page: they stay.
 const SEEDS = Array.from({ length: 20 }, (_, index) => index + 1);
-const SCREENS_PER_SEED = 4;
+// Five a seed, so that a screen reached by a tap still meets a seed whose answers offer the tap.
+const SCREENS_PER_SEED = 5;
 
 type Ids = {
   categoryId: number;
