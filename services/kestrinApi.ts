@@ -345,17 +345,20 @@ export const kestrinApi = {
     );
   },
   /** `id` is the promotion's id, or the promotion code the customer typed. */
+  /** A promotion by id or code; with a quotation, the service also checks that it applies to it. */
   showPromotion(
     id: Id,
     onSuccess?: SuccessHandler<PromotionDiscount>,
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
+    quotationId?: number,
   ) {
     get(
       `promotion/${segment(id)}`,
       readRecordWith(readPromotionDiscount, onSuccess),
       onFailure,
       onNoAnswer,
+      quotationId === undefined ? undefined : { quotation_id: quotationId },
     );
   },
   createReview(

@@ -35,6 +35,8 @@ export function StillImage({
       loading="eager"
       testID={testID}
       accessible={false}
+      // An empty text alternative marks the picture as decoration for screen readers.
+      accessibilityLabel=""
     />
   );
 }

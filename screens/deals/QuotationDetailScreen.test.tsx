@@ -181,7 +181,13 @@ describe('a promotion code', () => {
       showQuotation(quotation({ net_price: net }));
       fireEvent.changeText(codeField()!, 'LUMO');
       fireEvent(codeField()!, 'submitEditing');
-      expect(api.showPromotion).toHaveBeenCalledWith('LUMO', expect.any(Function));
+      expect(api.showPromotion).toHaveBeenCalledWith(
+        'LUMO',
+        expect.any(Function),
+        expect.any(Function),
+        undefined,
+        quotation().id,
+      );
       expect(screen.getByTestId('amount-to-pay')).toHaveTextContent(shown);
       expect(screen.getByTestId('struck-net-price')).toHaveTextContent(struck!);
     },
@@ -196,6 +202,24 @@ describe('a promotion code', () => {
     fireEvent.changeText(codeField()!, 'LUMO');
     fireEvent(codeField()!, 'blur');
     expect(api.showPromotion).toHaveBeenCalledTimes(2);
+  });
+
+  test('a code the service refuses for this quotation keeps the amount and goes with no payment', () => {
+    api.showPromotion.mockImplementation((_code, _onSuccess, onFailure) =>
+      onFailure?.({ response: { status: 422, data: {} } } as never),
+    );
+    showQuotation(quotation());
+    fireEvent.changeText(codeField()!, 'WEDDING10');
+    fireEvent(codeField()!, 'blur');
+    expect(screen.getByTestId('amount-to-pay')).toHaveTextContent('฿1,999');
+    chooseInSheet(1);
+    fireEvent.press(button(texts.pay)!);
+    expect(api.createTransaction).toHaveBeenLastCalledWith(
+      expect.any(Function),
+      { channel: 'bt', quotation_id: 15 },
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   test('is sent with the transaction; an emptied field forgets it', () => {

@@ -158,9 +158,22 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       return;
     }
     setPromotionCode(code);
-    kestrinApi.showPromotion(code, (promotion) => {
-      if (shown.current && promotion) setAmount(discountedAmount(amountBefore, promotion));
-    });
+    // The service checks the code against this quotation (its category, minimum, uses left) and
+    // says why it does not apply; the amount then stays as it was and no code goes with the payment.
+    const refused = () => {
+      if (!shown.current || appliedText.current !== code) return;
+      setPromotionCode(null);
+      setAmount(amountBefore);
+    };
+    kestrinApi.showPromotion(
+      code,
+      (promotion) => {
+        if (shown.current && promotion) setAmount(discountedAmount(amountBefore, promotion));
+      },
+      refused,
+      undefined,
+      id,
+    );
   };
 
   const confirmCard = (record: Quotation) => {
