@@ -9,11 +9,12 @@ import {
   appUrl,
   closeBrowser,
   launch,
+  openSignedIn,
   registerNamed,
   screenshot,
+  thaiJobSlot,
   type NamedAccount,
   type SignInAnswer,
-  openSignedIn,
 } from './support/browser';
 
 after(closeBrowser);
@@ -169,9 +170,7 @@ test('a customer pays by transfer: an exact promotion, the slip, and the confirm
         price: '1200',
         net_price: 1200,
         extras: [],
-        job_date: new Date(Date.now() + 20 * DAY).toISOString(),
-        job_start_time: new Date(Date.now() + 20 * DAY).toISOString(),
-        job_end_time: new Date(Date.now() + 20 * DAY + 3 * 60 * 60 * 1000).toISOString(),
+        ...thaiJobSlot(20, '10:00', '13:00'),
       }),
     },
     photographer.token.token,

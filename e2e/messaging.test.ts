@@ -8,10 +8,11 @@ import {
   api,
   closeBrowser,
   newPhone,
+  openSignedIn,
   registerNamed,
   screenshot,
+  thaiJobSlot,
   type SignInAnswer,
-  openSignedIn,
   until as waitUntil,
 } from './support/browser';
 
@@ -45,8 +46,6 @@ async function tabBadge(page: Page): Promise<string | null> {
 const room = (page: Page) => page.getByTestId('GC_WRAPPER');
 
 const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, what, 8_000);
-
-const DAY = 24 * 60 * 60 * 1000;
 
 let chatId: number;
 let customer: SignInAnswer & { user: { fullname: string } };
@@ -152,7 +151,6 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
     'the picture read mark on the customer side',
   );
   // A quotation written for this chat arrives as its card on both sides.
-  const when = Date.now() + 10 * DAY;
   const [category] = await api<{ id: number }[]>('category/selector', {}, photographer.token.token);
   await api(
     'quotation',
@@ -166,9 +164,7 @@ test('a customer and a photographer chat live: messages, pictures, read marks, b
         price: '3500',
         net_price: 3500,
         extras: [],
-        job_date: new Date(when).toISOString(),
-        job_start_time: new Date(when).toISOString(),
-        job_end_time: new Date(when + 2 * 60 * 60 * 1000).toISOString(),
+        ...thaiJobSlot(10, '10:00', '12:00'),
       }),
     },
     photographer.token.token,

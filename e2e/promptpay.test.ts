@@ -15,13 +15,12 @@ import {
   readMessage,
   registerNamed,
   screenshot,
+  thaiJobSlot,
   type NamedAccount,
   until,
 } from './support/browser';
 
 after(closeBrowser);
-
-const DAY = 24 * 60 * 60 * 1000;
 
 type QrData = { reference: string; qr_payload: string; expires_at: string };
 type Read = { state: string; transaction: { payment_data: QrData } | null };
@@ -45,7 +44,6 @@ before(async () => {
 });
 
 async function newQuotation(price: number, inDays: number) {
-  const day = Date.now() + inDays * DAY;
   return api<{ id: number }>(
     'quotation',
     {
@@ -58,9 +56,7 @@ async function newQuotation(price: number, inDays: number) {
         price: String(price),
         net_price: price,
         extras: [],
-        job_date: new Date(day).toISOString(),
-        job_start_time: new Date(day).toISOString(),
-        job_end_time: new Date(day + 2 * 60 * 60 * 1000).toISOString(),
+        ...thaiJobSlot(inDays, '10:00', '12:00'),
       }),
     },
     photographer.token.token,

@@ -12,12 +12,12 @@ import {
   origin,
   registerNamed,
   screenshot,
+  thaiJobSlot,
   type NamedAccount,
 } from './support/browser';
 
 after(closeBrowser);
 
-const DAY = 24 * 60 * 60 * 1000;
 const slipPicture = join(__dirname, '..', 'src', 'assets', 'avatar.png');
 
 let photographer: NamedAccount;
@@ -63,7 +63,6 @@ before(async () => {
     photographer.token.token,
   );
   const wedding = categories.find((category) => category.name.includes('แต่ง')) ?? categories[0];
-  const when = Date.now() + 30 * DAY;
   quotationId = (
     await api<{ id: number }>(
       'quotation',
@@ -77,9 +76,7 @@ before(async () => {
           price: '3500',
           net_price: 4000,
           extras: [{ description: 'ช่างภาพเพิ่มหนึ่งคน', price: '500' }],
-          job_date: new Date(when).toISOString(),
-          job_start_time: new Date(when).toISOString(),
-          job_end_time: new Date(when + 3 * 60 * 60 * 1000).toISOString(),
+          ...thaiJobSlot(30, '10:00', '13:00'),
         }),
       },
       photographer.token.token,

@@ -193,3 +193,14 @@ export async function settled(page: Page, timeoutMs = 30_000): Promise<void> {
   await page.evaluate('window.__lumoQuiet = undefined');
   await page.waitForFunction(quietCheck, undefined, { polling: 100, timeout: timeoutMs });
 }
+
+/**
+ * The day and times of a job `daysAhead` days on, on the Thai calendar and clock, as a phone in
+ * Thailand sends them: a span counted from the present moment would cross midnight in the evening.
+ */
+export function thaiJobSlot(daysAhead: number, start = '09:00', end = '12:00') {
+  const thaiNow = Date.now() + 7 * 60 * 60 * 1000;
+  const day = new Date(thaiNow + daysAhead * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const at = (time: string) => new Date(`${day}T${time}:00+07:00`).toISOString();
+  return { job_date: at('00:00'), job_start_time: at(start), job_end_time: at(end) };
+}
