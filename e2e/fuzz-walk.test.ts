@@ -59,7 +59,8 @@ const byAddress = (name: string, address: string | ((ids: Ids) => string)): Visi
 
 /** Taps the first match of `selector` and waits for the screen at `path` (after /app/). */
 async function tapFirst(page: Page, selector: string, path: string | RegExp): Promise<boolean> {
-  const target = page.locator(selector).first();
+  // The screens beneath in the stack are in the page too, hidden: only what is shown is tapped.
+  const target = page.locator(selector).filter({ visible: true }).first();
   try {
     await target.waitFor({ timeout: 3000 });
     await target.click({ timeout: 2000 });
