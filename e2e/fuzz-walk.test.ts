@@ -73,6 +73,9 @@ async function tapFirst(page: Page, selector: string, path: string | RegExp): Pr
   }
 }
 
+const openCategorySelector = (page: Page) =>
+  tapFirst(page, '[role="button"][aria-label="เลือกงานที่รับ"]', 'profile/categories');
+
 const shared: Visit[] = [
   byAddress('Home', ''),
   byAddress('Rewards', 'rewards'),
@@ -130,11 +133,19 @@ const photographerScreens: Visit[] = [
   byAddress('CreateAlbum', 'album-editor'),
   byAddress('EditAlbum', (ids) => `album-editor/${ids.albumId}`),
   byAddress('EditIntro', 'profile/intro'),
-  byAddress('CategorySelector', 'profile/categories'),
+  // The selector and its form make sense only opened from the own profile page, where a
+  // reload or an address shows the profile instead.
+  {
+    name: 'CategorySelector',
+    address: ({ photographerId }) => `photographer/${photographerId}`,
+    reach: openCategorySelector,
+  },
   {
     name: 'CategoryDetail',
-    address: () => 'profile/categories',
-    reach: (page) => tapFirst(page, '[aria-label^="แก้ไข "]', /^\/app\/profile\/categories\/\d+$/),
+    address: ({ photographerId }) => `photographer/${photographerId}`,
+    reach: async (page) =>
+      (await openCategorySelector(page)) &&
+      tapFirst(page, '[aria-label^="แก้ไข "]', /^\/app\/profile\/categories\/\d+$/),
   },
   byAddress(
     'CreateQuotation',
