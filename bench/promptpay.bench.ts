@@ -5,11 +5,12 @@
 // Prints figures; asserts nothing.
 import type { Page } from 'playwright-core';
 
+import { thaiJobSlot } from '../e2e/support/browser';
+
 import { launch, median, ms, origin, signUp, storeSessionOnOpen, type Session } from './support';
 
 const ROUNDS = 10;
 const DONE = 'ชำระเงินสำเร็จ';
-const DAY = 24 * 60 * 60 * 1000;
 
 declare global {
   interface Window {
@@ -72,7 +73,6 @@ async function quotationWithQr(
   day: number,
 ) {
   const categories = await api<{ id: number }[]>('category/selector', photographer.token.token);
-  const when = Date.now() + day * DAY;
   const quotation = await api<{ id: number }>('quotation', photographer.token.token, {
     photographer_user_id: (photographer.user as { id: number }).id,
     customer_user_id: (customer.user as { id: number }).id,
@@ -81,9 +81,8 @@ async function quotationWithQr(
     price: '1500',
     net_price: 1500,
     extras: [],
-    job_date: new Date(when).toISOString(),
-    job_start_time: new Date(when).toISOString(),
-    job_end_time: new Date(when + 60 * 60 * 1000).toISOString(),
+    // Thai times of day, so that a run in the evening does not make a job that ends after midnight.
+    ...thaiJobSlot(day, '10:00', '11:00'),
   });
   const paying = await api<{ transaction: { payment_data: { reference: string } } }>(
     'transaction',
