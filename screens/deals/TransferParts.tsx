@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../foundation/components';
 import { colors, styles, theme } from '../../foundation/theme';
-import { numberFormat } from '../../foundation/utils/number';
 
 import type { MarketplaceAccount } from './marketplaceAccount';
+import { PayableAmount } from './PayableAmount';
 import { paymentTexts as texts } from './quotationTexts';
 
 /** The amount to transfer, over the struck net price when a promotion lowered it. */
@@ -17,16 +17,13 @@ export function TransferAmount({ amount, netPrice }: { amount: number; netPrice:
         </AppText>
         <AppText color={colors.white}>{texts.amountToPay}</AppText>
       </View>
-      <View style={look.amountValues}>
-        <AppText heading bold color={colors.white} testID="transfer-amount">
-          {`฿${numberFormat(amount, true)}`}
-        </AppText>
-        {amount < netPrice ? (
-          <AppText color={colors.grey} style={look.struck} testID="transfer-net-price">
-            {`฿${numberFormat(netPrice, true)}`}
-          </AppText>
-        ) : null}
-      </View>
+      <PayableAmount
+        amount={amount}
+        netPrice={netPrice}
+        color={colors.white}
+        struckColor={colors.grey}
+        testIDs={{ amount: 'transfer-amount', struck: 'transfer-net-price' }}
+      />
     </View>
   );
 }
@@ -63,8 +60,6 @@ const look = StyleSheet.create({
     backgroundColor: colors.primary,
     padding: theme.spacing.large,
   },
-  amountValues: { alignItems: 'flex-end' },
-  struck: { textDecorationLine: 'line-through' },
   card: {
     backgroundColor: colors.white,
     borderRadius: theme.size.containerRadius,
