@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { backHeader } from '../../app/navigation/headers';
@@ -7,9 +7,9 @@ import { AppButton, AppText, ScreenContainer } from '../../foundation/components
 import { FullScreenLoader, imagePicker, type PictureRecord } from '../../foundation/dialogs';
 import { EMPTY_TEXT } from '../../foundation/lists';
 import { amountBeforeDiscount, readAmount } from '../../foundation/quotation';
-import { colors, styles, theme } from '../../foundation/theme';
-import { numberFormat } from '../../foundation/utils/number';
-import type { Quotation, ServiceSetting } from '../../services/apiTypes';
+import { theme } from '../../foundation/theme';
+import { useIsMounted } from '../../foundation/utils/lifetime';
+import type { Quotation } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 import {
   handedRecord,
@@ -18,44 +18,15 @@ import {
   useRecordById,
 } from '../../app/navigation/records';
 
+import { useMarketplaceAccount } from './marketplaceAccount';
 import { loadQuotation } from './quotationRequests';
 import { documentPictureQuality } from './pictureQuality';
 import { paymentTexts as texts } from './quotationTexts';
+import { AccountCard, TransferAmount } from './TransferParts';
 
 type Props = MainStackScreenProps<'Payment'>;
 
-export type MarketplaceAccount = { bank: string; account_name: string; account_no: string };
-
-const ACCOUNT_NAMES = ['bank', 'account_name', 'account_no'] as const;
-const UNKNOWN: MarketplaceAccount = { bank: '-', account_name: '-', account_no: '-' };
-
-/** The marketplace account from the settings answer; all "-" unless all three are there. */
-export function marketplaceAccount(answer: unknown): MarketplaceAccount {
-  if (!Array.isArray(answer)) return UNKNOWN;
-  const values = new Map<string, string>();
-  for (const record of answer as ServiceSetting[]) {
-    if (record && typeof record.name === 'string' && typeof record.value === 'string') {
-      values.set(record.name, record.value);
-    }
-  }
-  if (!ACCOUNT_NAMES.every((name) => values.has(name))) return UNKNOWN;
-  return {
-    bank: values.get('bank')!,
-    account_name: values.get('account_name')!,
-    account_no: values.get('account_no')!,
-  };
-}
-
-function AccountLine({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={look.accountLine}>
-      <AppText color={colors.intensiveGrey}>{label}</AppText>
-      <AppText bold color={colors.primary} style={look.accountValue} selectable>
-        {value}
-      </AppText>
-    </View>
-  );
-}
+export { marketplaceAccount, type MarketplaceAccount } from './marketplaceAccount';
 
 /** The transfer for the quotation of the address: loaded by its id, then the payment itself. */
 export function PaymentScreen({ navigation, route }: Props) {
@@ -88,24 +59,11 @@ function TransferPayment({
     setDrawnFrom(given);
     setQuotation(given);
   }
-  const [account, setAccount] = useState<MarketplaceAccount>(UNKNOWN);
+  const account = useMarketplaceAccount();
   const [paying, setPaying] = useState(false);
   // A slip whose upload failed or got no answer stays chosen, to be sent again as it is.
   const [keptSlip, setKeptSlip] = useState<PictureRecord | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    kestrinApi.setting(
-      (answer) => {
-        if (shown.current) setAccount(marketplaceAccount(answer));
-      },
-      { name: ACCOUNT_NAMES },
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const transaction = quotation.transaction;
   // A transaction the service sent without its id cannot take a slip: no upload is offered.
@@ -118,17 +76,17 @@ function TransferPayment({
     if (transactionId === null) return;
     setPaying(true);
     const keep = () => {
-      if (!shown.current) return;
+      if (!isMounted()) return;
       setPaying(false);
       setKeptSlip(picture);
     };
     kestrinApi.updateTransaction(
       transactionId,
       (answer) => {
-        if (shown.current) setPaying(false);
+        if (isMounted()) setPaying(false);
         if (!answer) return;
         noteRecordChanged('quotation');
-        if (!shown.current) return;
+        if (!isMounted()) return;
         setKeptSlip(null);
         setQuotation(answer);
         navigation.goBack();
@@ -158,34 +116,10 @@ function TransferPayment({
 
   return (
     <ScreenContainer scrollable>
-      <View style={look.amountBlock}>
-        <View>
-          <AppText bold color={colors.white}>
-            {texts.amountHeading}
-          </AppText>
-          <AppText color={colors.white}>{texts.amountToPay}</AppText>
-        </View>
-        <View style={look.amountValues}>
-          <AppText heading bold color={colors.white} testID="transfer-amount">
-            {`฿${numberFormat(amount, true)}`}
-          </AppText>
-          {amount < netPrice ? (
-            <AppText color={colors.grey} style={look.struck} testID="transfer-net-price">
-              {`฿${numberFormat(netPrice, true)}`}
-            </AppText>
-          ) : null}
-        </View>
-      </View>
+      <TransferAmount amount={amount} netPrice={netPrice} />
 
       <View style={look.content}>
-        <View style={[look.card, styles.shadow]}>
-          <AppText bold color={colors.green} style={look.cardHeading}>
-            {texts.bankInformation}
-          </AppText>
-          <AccountLine label={texts.bank} value={account.bank} />
-          <AccountLine label={texts.accountName} value={account.account_name} />
-          <AccountLine label={texts.accountNo} value={account.account_no} />
-        </View>
+        <AccountCard account={account} />
 
         {slip ? (
           <Image
@@ -233,28 +167,7 @@ function TransferPayment({
 }
 
 const look = StyleSheet.create({
-  amountBlock: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: colors.primary,
-    padding: theme.spacing.large,
-  },
-  amountValues: { alignItems: 'flex-end' },
-  struck: { textDecorationLine: 'line-through' },
   content: { padding: theme.spacing.default },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: theme.size.containerRadius,
-    padding: theme.spacing.default,
-  },
-  cardHeading: { marginBottom: theme.spacing.small },
-  accountLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: theme.spacing.xSmall,
-  },
-  accountValue: { flexShrink: 1, textAlign: 'right', marginLeft: theme.spacing.small },
   slip: {
     width: 200,
     height: 300,

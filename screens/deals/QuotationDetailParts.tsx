@@ -5,9 +5,9 @@ import { AppText } from '../../foundation/components';
 import { StateBadge, withoutSeconds } from '../../foundation/quotation';
 import { colors, scrim, theme } from '../../foundation/theme';
 import { getDateTime, getShortDate } from '../../foundation/utils/date';
-import { numberFormat } from '../../foundation/utils/number';
 import type { Quotation } from '../../services/apiTypes';
 
+import { PayableAmount } from './PayableAmount';
 import { quotationTexts as texts } from './quotationTexts';
 
 const SHOWN_PICTURES = 3;
@@ -112,21 +112,17 @@ export function QuotationLines({
   );
 }
 
-/** The amount to pay, with the net price struck through beneath it when a promotion lowered it. */
 export function NetPrice({ amount, netPrice }: { amount: number; netPrice: number }) {
   return (
     <View style={look.net}>
       <AppText color={colors.intensiveGrey}>{texts.netPrice}</AppText>
-      <View style={look.netValues}>
-        <AppText heading bold color={colors.primary} testID="amount-to-pay">
-          {`฿${numberFormat(amount, true)}`}
-        </AppText>
-        {amount < netPrice ? (
-          <AppText color={colors.intensiveGrey} style={look.struck} testID="struck-net-price">
-            {`฿${numberFormat(netPrice, true)}`}
-          </AppText>
-        ) : null}
-      </View>
+      <PayableAmount
+        amount={amount}
+        netPrice={netPrice}
+        color={colors.primary}
+        struckColor={colors.intensiveGrey}
+        testIDs={{ amount: 'amount-to-pay', struck: 'struck-net-price' }}
+      />
     </View>
   );
 }
@@ -181,6 +177,4 @@ const look = StyleSheet.create({
     marginTop: theme.spacing.small,
     paddingTop: theme.spacing.small,
   },
-  netValues: { alignItems: 'flex-end' },
-  struck: { textDecorationLine: 'line-through' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backHeader } from '../../app/navigation/headers';
@@ -6,6 +6,7 @@ import type { MainStackScreenProps } from '../../app/navigation/navigationTypes'
 import { AppText, Icon, RemovablePicture } from '../../foundation/components';
 import { FullScreenLoader, openImagePicker, type ChosenPicture } from '../../foundation/dialogs';
 import { colors, theme } from '../../foundation/theme';
+import { useIsMounted } from '../../foundation/utils/lifetime';
 import { Toast } from '../../foundation/utils/toast';
 import { kestrinApi } from '../../services/kestrinApi';
 import { chatOperations } from '../../store/chat';
@@ -52,14 +53,7 @@ function RequestApproval({ navigation, route }: Props) {
   const [pictures, setPictures] = useState<ChosenPicture[]>([]);
   const [count, setCount] = useState(0);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   useLayoutEffect(() => {
     const send = () => {
@@ -70,12 +64,12 @@ function RequestApproval({ navigation, route }: Props) {
       setBusy(true);
       // The chosen pictures stay for another try.
       const release = () => {
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       };
       kestrinApi.requestApproval(
         id,
         (answer) => {
-          if (mounted.current) setBusy(false);
+          if (isMounted()) setBusy(false);
           if (answer?.quotation) noteRecordChanged('quotation');
           const message = answer?.message;
           if (message) {
@@ -85,7 +79,7 @@ function RequestApproval({ navigation, route }: Props) {
             dispatch(chatOperations.updateItemValue(chat, { key: 'userAction', newValue: last }));
             dispatch(chatOperations.updateItemValue(chat, { key: 'userAction', newValue: sentAt }));
           }
-          if (mounted.current) navigation.goBack();
+          if (isMounted()) navigation.goBack();
         },
         {},
         { images: pictureFiles(pictures) },
@@ -110,7 +104,7 @@ function RequestApproval({ navigation, route }: Props) {
         </Pressable>
       ),
     });
-  }, [navigation, title, count, pictures, id, dispatch]);
+  }, [navigation, title, count, pictures, id, dispatch, isMounted]);
 
   const choose = () =>
     openImagePicker(navigation, {

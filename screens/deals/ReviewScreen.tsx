@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReviewScreenProps } from '../../app/navigation/navigationTypes';
 import { AppButton, AppInput, AppText, Avatar, GiveStarRating } from '../../foundation/components';
 import { colors, theme } from '../../foundation/theme';
+import { useIsMounted } from '../../foundation/utils/lifetime';
 import { Toast } from '../../foundation/utils/toast';
 import { kestrinApi } from '../../services/kestrinApi';
 import { handedRecord, RecordGate, useRecordById } from '../../app/navigation/records';
@@ -44,14 +45,7 @@ function ReviewForm({
 }) {
   const [rating, setRating] = useState(0);
   const [description, setDescription] = useState('');
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const send = () => {
     if (photographer.id === null) return;
@@ -64,7 +58,7 @@ function ReviewForm({
     const photographerId = photographer.id;
     kestrinApi.createReview(
       () => {
-        if (shown.current) navigation.goBack();
+        if (isMounted()) navigation.goBack();
       },
       { rating, description, photographer_id: photographerId },
     );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { startLifetime } from '../../foundation/utils/lifetime';
 import type { ServiceSetting } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 
@@ -9,21 +10,19 @@ const NAME_SETTING = 'promptpay_name';
 export function useMarketplaceName(): string | null {
   const [name, setName] = useState<string | null>(null);
   useEffect(() => {
-    let shown = true;
+    const lifetime = startLifetime();
     kestrinApi.setting(
       (answer) => {
         const found = Array.isArray(answer)
           ? (answer as ServiceSetting[]).find((entry) => entry?.name === NAME_SETTING)
           : undefined;
-        if (shown && typeof found?.value === 'string' && found.value.trim() !== '') {
+        if (lifetime.live && typeof found?.value === 'string' && found.value.trim() !== '') {
           setName(found.value);
         }
       },
       { name: [NAME_SETTING] },
     );
-    return () => {
-      shown = false;
-    };
+    return lifetime.end;
   }, []);
   return name;
 }

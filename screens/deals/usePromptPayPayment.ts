@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { useIsMounted } from '../../foundation/utils/lifetime';
 import type { Quotation } from '../../services/apiTypes';
 import { receiveTransactionUpdate } from '../../store/deal';
 import { useAppDispatch } from '../../store/hooks';
@@ -43,7 +44,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
   const [loadEnded, setLoadEnded] = useState(false);
   const [renewing, setRenewing] = useState(false);
   const [now, setNow] = useState(() => Date.now());
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
   const held = useRef<Quotation | null>(null);
   const checking = useRef(false);
   const confirming = useRef(false);
@@ -53,26 +54,29 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     paidHandler.current = onPaid;
   });
 
-  const show = useCallback((record: Quotation | null | undefined) => {
-    if (!shown.current || !record || typeof record !== 'object') return;
-    held.current = record;
-    setQuotation(record);
-  }, []);
+  const show = useCallback(
+    (record: Quotation | null | undefined) => {
+      if (!isMounted() || !record || typeof record !== 'object') return;
+      held.current = record;
+      setQuotation(record);
+    },
+    [isMounted],
+  );
 
   const finish = useCallback(
     (record: Quotation) => {
-      if (finished.current || !shown.current) return;
+      if (finished.current || !isMounted()) return;
       finished.current = true;
       show(record);
       dispatch(receiveTransactionUpdate({ quotation_id: id, state: record.state }));
       paidHandler.current(record);
     },
-    [dispatch, id, show],
+    [dispatch, id, isMounted, show],
   );
 
   const load = useCallback(() => {
     const ended = () => {
-      if (shown.current) setLoadEnded(true);
+      if (isMounted()) setLoadEnded(true);
     };
     loadQuotation(
       id,
@@ -84,7 +88,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
       ended,
       ended,
     );
-  }, [finish, id, show]);
+  }, [finish, id, isMounted, show]);
 
   const confirm = useCallback(
     (transactionId: number) => {
@@ -132,13 +136,6 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     );
   }, [confirm]);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   useFocusEffect(
     useCallback(() => {
       if (finished.current) return undefined;
@@ -161,7 +158,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     if (!transaction || transaction.id === null || renewing) return;
     setRenewing(true);
     const release = () => {
-      if (shown.current) setRenewing(false);
+      if (isMounted()) setRenewing(false);
     };
     renewQr(
       transaction.id,
@@ -176,7 +173,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
       },
       release,
     );
-  }, [load, renewing, show]);
+  }, [isMounted, load, renewing, show]);
 
   const retry = useCallback(() => {
     setLoadEnded(false);

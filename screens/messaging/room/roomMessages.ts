@@ -78,6 +78,9 @@ export function outgoingMessage(
 
 export type RoomList = { messages: RoomMessage[]; pendingReads: ReadonlySet<number> };
 
+/** Applies one step to the room's list; a step that returns the list unchanged draws nothing. */
+export type ChangeRoomList = (step: (held: RoomList) => RoomList) => void;
+
 function replaceAt(messages: RoomMessage[], index: number, message: RoomMessage): RoomMessage[] {
   const next = messages.slice();
   next[index] = message;
