@@ -27,6 +27,7 @@ export function useRoomHistory(chatIdRef: RefObject<number | undefined>, change:
     (
       place: (held: RoomList, page: readonly RoomMessage[]) => RoomList,
       then: (answer: ChatRoomRecord) => void,
+      page: 1 | undefined,
       onRefused?: () => void,
     ) => {
       const chatId = chatIdRef.current;
@@ -38,8 +39,8 @@ export function useRoomHistory(chatIdRef: RefObject<number | undefined>, change:
         pages.current.last = answer.messages.lastPage;
         then(answer);
       };
-      if (onRefused) roomRequests.chat(chatId, firstPage, 1, onRefused);
-      else roomRequests.chat(chatId, firstPage, 1);
+      if (onRefused) roomRequests.chat(chatId, firstPage, page, onRefused);
+      else roomRequests.chat(chatId, firstPage, page);
     },
     [change, chatIdRef, isMounted],
   );
@@ -47,13 +48,14 @@ export function useRoomHistory(chatIdRef: RefObject<number | undefined>, change:
   /** The newest page beneath whatever the room already shows (sent from here meanwhile). */
   const loadFirstPage = useCallback(
     (then: (answer: ChatRoomRecord) => void, onRefused?: () => void) =>
-      requestFirstPage(addOlder, then, onRefused),
+      requestFirstPage(addOlder, then, 1, onRefused),
     [requestFirstPage],
   );
 
   /** The newest page in place of the pages shown, keeping what is still being sent. */
   const reload = useCallback(
-    (then: () => void) => requestFirstPage(withFirstPage, then),
+    // Without a page, as it always asked: the service's newest page.
+    (then: () => void) => requestFirstPage(withFirstPage, then, undefined),
     [requestFirstPage],
   );
 
