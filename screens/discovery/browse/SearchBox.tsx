@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppInput, Icon } from '../../../foundation/components';
+import { AppInput, IconButton } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 
 export type SearchBoxProps = {
@@ -35,25 +35,25 @@ export function SearchBox({ text, searching, onChangeText, onSearch, onClear }: 
           />
         ) : null}
         {text ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="ล้างคำค้นหา"
+          <IconButton
+            icon="times"
+            label="ล้างคำค้นหา"
+            size={theme.icon.default}
+            color={colors.intensiveGrey}
             hitSlop={theme.spacing.xSmall}
             onPress={onClear}
             style={look.control}
-          >
-            <Icon name="times" size={theme.icon.default} color={colors.intensiveGrey} />
-          </Pressable>
+          />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ค้นหา"
+        <IconButton
+          icon="search"
+          label="ค้นหา"
+          size={theme.icon.default}
+          color={colors.primary}
           hitSlop={theme.spacing.xSmall}
           onPress={onSearch}
           style={look.control}
-        >
-          <Icon name="search" size={theme.icon.default} color={colors.primary} />
-        </Pressable>
+        />
       </View>
     </View>
   );
