@@ -5,7 +5,6 @@ import { dynamicTitle } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
 import { AppButton, AppInput, AppText, ScreenContainer } from '../../foundation/components';
 import { colors, theme } from '../../foundation/theme';
-import { useIsMounted } from '../../foundation/utils/lifetime';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { User } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
@@ -30,30 +29,25 @@ export function EditIntroScreen({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const edited = useRef(false);
   const closed = useRef(false);
-  const isMounted = useIsMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions(dynamicTitle(route, introTexts.title));
   }, [navigation, route]);
 
   useEffect(() => {
-    const stopWaiting = () => {
-      if (isMounted()) setLoaded(true);
-    };
     kestrinApi.profile(
       (user) => {
-        if (!isMounted()) return;
         // Text typed while the profile was on its way is not overwritten.
         if (!edited.current) setIntro(introToEdit(user));
         setLoaded(true);
       },
-      stopWaiting,
-      stopWaiting,
+      () => setLoaded(true),
+      () => setLoaded(true),
     );
     return () => {
       closed.current = true;
     };
-  }, [isMounted]);
+  }, []);
 
   const save = () => {
     kestrinApi.updateProfile(

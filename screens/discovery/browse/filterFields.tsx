@@ -43,17 +43,13 @@ export function DateField({
   onChange: (value: Date) => void;
   style: StyleProp<ViewStyle>;
 }) {
+  // The title names the picker both on its sheet and for a screen reader.
+  const named = { heading: title, accessibilityLabel: title };
   return (
     <View style={style}>
       <Label>{title}</Label>
       <FieldWithIcon icon={mode === 'date' ? 'calendar-alt' : 'clock'}>
-        <DateTimePicker
-          mode={mode}
-          heading={title}
-          accessibilityLabel={title}
-          defaultValue={value}
-          onDateChange={onChange}
-        />
+        <DateTimePicker mode={mode} {...named} defaultValue={value} onDateChange={onChange} />
       </FieldWithIcon>
     </View>
   );

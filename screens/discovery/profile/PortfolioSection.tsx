@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, Icon } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
@@ -7,9 +7,10 @@ import { getTimePassed } from '../../../foundation/utils/date';
 import type { AlbumPreview, Photographer } from '../../../services/types';
 import { PictureWithThumb } from '../home/PictureWithThumb';
 
+import { GridCell, gridLook } from './GridCell';
 import type { ProfileNavigation } from './profileNavigation';
 import { profileTexts as t } from './profileModel';
-import { EditButton, SectionTitle } from './SectionTitle';
+import { SectionTitle } from './SectionTitle';
 
 /**
  * The photographer's albums: the own page edits them and adds new ones, anyone else opens them.
@@ -29,6 +30,9 @@ export function PortfolioSection({
   const navigation = useNavigation<ProfileNavigation>();
   const albums: AlbumPreview[] = record.albums ?? [];
   const fullname = record.user?.fullname ?? '';
+  const addAlbum = () => navigation.navigate('CreateAlbum');
+  const seeAll = () =>
+    navigation.navigate('Albums', { title: `${t.worksOf}${fullname}`, photographerId: record.id });
   const openAlbum = (album: AlbumPreview) =>
     ownPage
       ? navigation.navigate('CreateAlbum', {
@@ -41,61 +45,40 @@ export function PortfolioSection({
     <>
       <SectionTitle
         title={t.portfolio}
-        action={
-          albums.length > 0 ? (
-            <EditButton
-              title={t.seeAll}
-              onPress={() =>
-                navigation.navigate('Albums', {
-                  title: `${t.worksOf}${fullname}`,
-                  photographerId: record.id,
-                })
-              }
-            />
-          ) : ownPage ? (
-            <EditButton
-              title={t.addAlbum}
-              icon="plus"
-              onPress={() => navigation.navigate('CreateAlbum')}
-            />
-          ) : null
+        edit={
+          albums.length > 0
+            ? { title: t.seeAll, onPress: seeAll }
+            : ownPage && { title: t.addAlbum, icon: 'plus', onPress: addAlbum }
         }
       >
         <AppText small color={colors.intensiveGrey}>
           {albums.length > 0 ? `${t.lastUpdated}${getTimePassed(albums[0].updated_at)}` : t.noWork}
         </AppText>
       </SectionTitle>
-      <View style={look.grid}>
+      <View style={gridLook.grid}>
         {ownPage && albums.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.addAlbum}
-            testID="add-album-tile"
-            onPress={() => navigation.navigate('CreateAlbum')}
-            style={[look.albumCell, { width: cell }]}
-          >
+          <GridCell label={t.addAlbum} width={cell} onPress={addAlbum} testID="add-album-tile">
             <View style={[look.addTile, { width: tile, height: tile }]}>
               <Icon name="plus-circle" solid size={theme.icon.xLarge} color={colors.primary} />
               <AppText small color={colors.primary} align="center">
                 {t.addAlbum}
               </AppText>
             </View>
-          </Pressable>
+          </GridCell>
         ) : null}
         {albums.map((album) => (
-          <Pressable
+          <GridCell
             key={album.id}
-            accessibilityRole="button"
-            accessibilityLabel={album.title}
-            testID="album-tile"
+            label={album.title}
+            width={cell}
             onPress={() => openAlbum(album)}
-            style={[look.albumCell, { width: cell }]}
+            testID="album-tile"
           >
             <PictureWithThumb
               uri={album.preview_image?.data?.uri}
               style={[look.albumPicture, { width: tile, height: tile }]}
             />
-          </Pressable>
+          </GridCell>
         ))}
       </View>
     </>
@@ -103,8 +86,6 @@ export function PortfolioSection({
 }
 
 const look = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  albumCell: { alignItems: 'center', marginBottom: theme.spacing.small },
   addTile: {
     borderWidth: 1,
     borderColor: colors.primary,

@@ -20,7 +20,7 @@ import { AvailabilitySection } from './AvailabilitySection';
 import { PortfolioSection } from './PortfolioSection';
 import type { ProfileNavigation } from './profileNavigation';
 import { locationsText, profileColumns, profileTexts as t, shownIntro } from './profileModel';
-import { EditButton, SectionTitle } from './SectionTitle';
+import { SectionTitle } from './SectionTitle';
 import { useProfileRecord } from './useProfileRecord';
 import { WorkSection } from './WorkSection';
 
@@ -61,19 +61,16 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
     );
   } else {
     const intro = shownIntro(record);
+    const editIntro = () => navigation.navigate('EditIntro');
+    const chooseAreas = () =>
+      navigation.navigate('LocationSelector', {
+        form: (record.locations ?? []).map((location) => location.id),
+      });
     body = (
       <View style={look.body}>
         <SectionTitle
           title={t.intro}
-          action={
-            ownPage ? (
-              <EditButton
-                title={t.edit}
-                icon="edit"
-                onPress={() => navigation.navigate('EditIntro')}
-              />
-            ) : null
-          }
+          edit={ownPage && { title: t.edit, icon: 'edit', onPress: editIntro }}
         />
         <AppText color={colors.intensiveGrey}>{intro.text}</AppText>
         {intro.reviewText ? (
@@ -84,18 +81,7 @@ export function ProfileTab({ photographer: given, ownPage, top, style }: Profile
 
         <SectionTitle
           title={t.areas}
-          action={
-            ownPage ? (
-              <EditButton
-                title={t.chooseAreas}
-                onPress={() =>
-                  navigation.navigate('LocationSelector', {
-                    form: (record.locations ?? []).map((location) => location.id),
-                  })
-                }
-              />
-            ) : null
-          }
+          edit={ownPage && { title: t.chooseAreas, onPress: chooseAreas }}
         />
         <AppText color={colors.intensiveGrey}>{locationsText(record)}</AppText>
 

@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Icon, type IconName } from '../../../foundation/components';
 import { colors, styles as shared, theme } from '../../../foundation/theme';
 
-/** A section's title on the profile tab, with an action at its end and a line beneath. */
+/** A section's title on the profile tab, with its action at the end and a line beneath. */
 export function SectionTitle({
   title,
-  action,
+  edit,
   children,
 }: {
   title: string;
-  action?: ReactNode;
+  /** The section's one action, when it has one (on the own page, its editor). */
+  edit?: EditButtonProps | false;
   children?: ReactNode;
 }) {
   return (
@@ -22,20 +23,14 @@ export function SectionTitle({
         </AppText>
         {children}
       </View>
-      {action}
+      {edit ? <EditButton {...edit} /> : null}
     </View>
   );
 }
 
-export function EditButton({
-  title,
-  icon,
-  onPress,
-}: {
-  title: string;
-  icon?: IconName;
-  onPress: () => void;
-}) {
+type EditButtonProps = { title: string; icon?: IconName; onPress: () => void };
+
+function EditButton({ title, icon, onPress }: EditButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

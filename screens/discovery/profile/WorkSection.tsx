@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 import type { Photographer, PhotographerCategory } from '../../../services/types';
 import { handOn } from '../../../app/navigation/records';
 
+import { GridCell, gridLook } from './GridCell';
 import type { ProfileNavigation } from './profileNavigation';
 import { profileTexts as t, topCategories } from './profileModel';
-import { EditButton, SectionTitle } from './SectionTitle';
+import { SectionTitle } from './SectionTitle';
 
 const DISC = 70;
 const CATEGORY_PICTURE = 44;
@@ -38,23 +39,17 @@ export function WorkSection({
     <>
       <SectionTitle
         title={t.work}
-        action={
-          ownPage ? (
-            <EditButton
-              title={t.chooseWork}
-              onPress={() => navigation.navigate('CategorySelector')}
-            />
-          ) : null
+        edit={
+          ownPage && { title: t.chooseWork, onPress: () => navigation.navigate('CategorySelector') }
         }
       />
-      <View style={look.grid}>
+      <View style={gridLook.grid}>
         {topCategories(record).map((category) => (
-          <Pressable
+          <GridCell
             key={category.id}
-            accessibilityRole="button"
-            accessibilityLabel={category.name}
+            label={category.name}
+            width={cell}
             onPress={() => openCategory(category)}
-            style={[look.categoryCell, { width: cell }]}
           >
             <View style={look.disc}>
               <Image
@@ -68,7 +63,7 @@ export function WorkSection({
             <AppText small align="center" color={colors.intensiveGrey} numberOfLines={2}>
               {category.name}
             </AppText>
-          </Pressable>
+          </GridCell>
         ))}
       </View>
     </>
@@ -76,8 +71,6 @@ export function WorkSection({
 }
 
 const look = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  categoryCell: { alignItems: 'center', marginBottom: theme.spacing.small },
   disc: {
     width: DISC,
     height: DISC,
