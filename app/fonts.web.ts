@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { startLifetime } from '../foundation/utils/lifetime';
 import { markPhase } from '../foundation/utils/phaseMarks';
 
 /*
@@ -95,11 +96,9 @@ export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => facesReady);
   useEffect(() => {
     // Also when the faces came between the first drawing and this effect: the promise is settled.
-    let active = true;
-    kanitReady.then(() => active && setReady(true));
-    return () => {
-      active = false;
-    };
+    const lifetime = startLifetime();
+    kanitReady.then(() => lifetime.live && setReady(true));
+    return lifetime.end;
   }, []);
   return ready;
 }

@@ -13,6 +13,7 @@ export { headingLevel } from './headingLevel';
 export type { GiveStarRatingProps } from './GiveStarRating';
 export { Icon } from './Icon';
 export type { IconName, IconProps } from './Icon';
+export { IconButton } from './IconButton';
 export { OfflineMark, offlineText } from './OfflineMark';
 export { RatingStars } from './RatingStars';
 export type { RatingStarsProps } from './RatingStars';

@@ -5,6 +5,8 @@ import type {
   PushSubscriptionChangedState,
 } from 'react-native-onesignal';
 
+import { startLifetime } from '../utils/lifetime';
+
 import type { PushIdsListener, PushOpenedListener, PushPort } from './pushTypes';
 
 let loaded: typeof OneSignalApi | null | undefined;
@@ -53,20 +55,20 @@ export const push: PushPort = {
   onIds(listener: PushIdsListener) {
     const sdk = oneSignal();
     if (!sdk) return () => {};
-    let listening = true;
+    const listening = startLifetime();
     const onChange = (state: PushSubscriptionChangedState) => {
       const userId = state.current.id;
-      if (listening && userId) listener({ userId });
+      if (listening.live && userId) listener({ userId });
     };
     sdk.User.pushSubscription.addEventListener('change', onChange);
     sdk.User.pushSubscription
       .getIdAsync()
       .then((userId) => {
-        if (listening && userId) listener({ userId });
+        if (listening.live && userId) listener({ userId });
       })
       .catch(() => {});
     return () => {
-      listening = false;
+      listening.end();
       sdk.User.pushSubscription.removeEventListener('change', onChange);
     };
   },

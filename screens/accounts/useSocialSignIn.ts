@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { identity } from '../../foundation/identity';
+import { startLifetime } from '../../foundation/utils/lifetime';
 import type { AccountType } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -12,16 +13,14 @@ import { useLoggingIn } from './useLoggingIn';
 function useAvailability(isAvailable: () => Promise<boolean>): boolean {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
-    let live = true;
+    const lifetime = startLifetime();
     isAvailable().then(
       (answer) => {
-        if (live) setAvailable(answer);
+        if (lifetime.live) setAvailable(answer);
       },
       () => {},
     );
-    return () => {
-      live = false;
-    };
+    return lifetime.end;
   }, [isAvailable]);
   return available;
 }

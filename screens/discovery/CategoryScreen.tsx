@@ -12,6 +12,7 @@ import { dynamicTitle } from '../../app/navigation/headers';
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { AppText } from '../../foundation/components';
 import { colors, scrim, theme } from '../../foundation/theme';
+import { startLifetime } from '../../foundation/utils/lifetime';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { Category } from '../../services/types';
 
@@ -31,23 +32,21 @@ export function CategoryScreen({ navigation, route }: Props) {
   }, [navigation, route]);
 
   useEffect(() => {
-    let live = true;
+    const lifetime = startLifetime();
     const stopWaiting = () => {
-      if (live) setReady(true);
+      if (lifetime.live) setReady(true);
     };
     kestrinApi.categoryShow(
       id,
       (answer) => {
-        if (!live) return;
+        if (!lifetime.live) return;
         setItems(Array.isArray(answer?.children) ? answer.children : []);
         setReady(true);
       },
       stopWaiting,
       stopWaiting,
     );
-    return () => {
-      live = false;
-    };
+    return lifetime.end;
   }, [id]);
 
   const height = width / 2;

@@ -5,6 +5,7 @@ import type { MainStackScreenProps } from '../../app/navigation/navigationTypes'
 import { AppButton, AppText } from '../../foundation/components';
 import { settings } from '../../foundation/settings';
 import { colors, styles as shared, theme } from '../../foundation/theme';
+import { startLifetime } from '../../foundation/utils/lifetime';
 import { kestrinApi } from '../../services/kestrinApi';
 import type { Photographer } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -97,15 +98,13 @@ function ProfilePage({
 
   useEffect(() => {
     if (!ownPage) return;
-    let live = true;
+    const lifetime = startLifetime();
     kestrinApi.profile((answer) => {
-      if (!live || !answer) return;
+      if (!lifetime.live || !answer) return;
       setCoverUri(answer.cover_image?.uri || settings.fallbackCoverUrl);
       setAvatarUri(answer.profile_image?.uri || null);
     });
-    return () => {
-      live = false;
-    };
+    return lifetime.end;
   }, [ownPage]);
 
   const toggleLike = () => {

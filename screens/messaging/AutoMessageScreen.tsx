@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
 import { AppButton, AppInput, AppText, ScreenContainer } from '../../foundation/components';
 import { colors, styles, theme } from '../../foundation/theme';
+import { useIsMounted } from '../../foundation/utils/lifetime';
 import { kestrinApi } from '../../services/kestrinApi';
 import { autoReplyContactRefusal, hasContactDetails } from '../../shared/contactDetails';
 
@@ -28,24 +29,20 @@ export function AutoMessageScreen({ navigation, route }: Props) {
   const [message, setMessage] = useState('');
   const [saving, setSaving] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const shown = useRef(true);
+  const isMounted = useIsMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: route.params?.title ?? autoMessageTexts.title });
   }, [navigation, route.params?.title]);
 
   useEffect(() => {
-    shown.current = true;
     kestrinApi.profile((user) => {
       const setting = user?.userable?.auto_message;
-      if (!shown.current || !setting) return;
+      if (!isMounted() || !setting) return;
       setEnable(isOn(setting.enable));
       setMessage(setting.message ?? '');
     });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const save = () => {
     // It goes to every customer who writes, so it is held back here as the service would.
@@ -56,11 +53,11 @@ export function AutoMessageScreen({ navigation, route }: Props) {
     setRefusal(null);
     setSaving(true);
     const release = () => {
-      if (shown.current) setSaving(false);
+      if (isMounted()) setSaving(false);
     };
     kestrinApi.updateProfile(
       () => {
-        if (shown.current) navigation.goBack();
+        if (isMounted()) navigation.goBack();
       },
       { enable, message },
       {},

@@ -1,11 +1,10 @@
 import type { Chat } from '../../services/types';
 import { withPage, type ReceivedPage } from '../pagedList';
 
+import { compareChats, firstNotBefore, isOrdered, moved, placeFor } from './chatPlacement';
+
 /*
- * The chat list is kept ordered by `userAction.last_sent_at`, latest first, comparing the values
- * as the service sent them; chats with equal times keep their relative order. Chats without a
- * time (no `userAction`, or an empty `last_sent_at`) go after every timed chat, in the order they
- * had: they have had no message yet, so they are the least recent activity.
+ * The chat list is kept in the order `chatPlacement` defines, latest activity first.
  *
  * The list can hold thousands of chats and changes with every message, so a change must cost
  * about one copy of the array. An ordered list stays ordered by taking the changed chat out and
@@ -23,7 +22,6 @@ import { withPage, type ReceivedPage } from '../pagedList';
  */
 
 type ChatId = Chat['id'];
-type SentAt = string | number;
 
 type Remembered = {
   list: readonly Chat[];
@@ -34,31 +32,6 @@ type Remembered = {
 };
 
 let lastOrdered: Remembered | null = null;
-
-function sentAt(chat: Chat): SentAt | null {
-  const time = chat.userAction?.last_sent_at as SentAt | null | undefined;
-  return time === null || time === undefined || time === '' ? null : time;
-}
-
-function comesBefore(a: Chat, b: Chat): boolean {
-  const first = sentAt(a);
-  if (first === null) return false;
-  const second = sentAt(b);
-  return second === null || first > second;
-}
-
-function compareChats(a: Chat, b: Chat): number {
-  if (comesBefore(a, b)) return -1;
-  return comesBefore(b, a) ? 1 : 0;
-}
-
-/** Whether `list` is ordered, given that it is up to `from`. */
-function isOrdered(list: readonly Chat[], from = 1): boolean {
-  for (let i = Math.max(from, 1); i < list.length; i += 1) {
-    if (comesBefore(list[i], list[i - 1])) return false;
-  }
-  return true;
-}
 
 function note(memory: Remembered, chat: Chat): void {
   if (memory.byId.has(chat.id)) memory.repeated.add(chat.id);
@@ -107,55 +80,6 @@ export function withChatPage(held: readonly Chat[], received: ReceivedPage<Chat>
   return next;
 }
 
-/*
- * The searches below look at `list` as if its element at `skip` had been taken out (`skip` past
- * the end takes nothing out), so that a chat can be placed among the others without first making
- * the list without it.
- */
-
-function other(list: readonly Chat[], skip: number, k: number): Chat {
-  return list[k < skip ? k : k + 1];
-}
-
-function othersCount(list: readonly Chat[], skip: number): number {
-  return skip < list.length ? list.length - 1 : list.length;
-}
-
-/** The first index among the others whose chat does not come before `chat`. */
-function firstNotBefore(list: readonly Chat[], skip: number, chat: Chat): number {
-  let low = 0;
-  let high = othersCount(list, skip);
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (comesBefore(other(list, skip, middle), chat)) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
-/** The first index among the others, from `low`, whose chat comes after `chat`. */
-function firstAfter(list: readonly Chat[], skip: number, chat: Chat, low: number): number {
-  let high = othersCount(list, skip);
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (comesBefore(chat, other(list, skip, middle))) high = middle;
-    else low = middle + 1;
-  }
-  return low;
-}
-
-/** Where `chat` goes among the others: at `from` among the chats of its time, else at their edge. */
-function placeFor(list: readonly Chat[], skip: number, chat: Chat, from: number): number {
-  const count = othersCount(list, skip);
-  // A new message moves its chat to the top, and most other changes leave its time as it was,
-  // between the same neighbours: one or two comparisons settle those.
-  if (count > 0 && comesBefore(chat, other(list, skip, 0))) return 0;
-  const fitsAfter = from === 0 || !comesBefore(chat, other(list, skip, from - 1));
-  if (fitsAfter && (from >= count || !comesBefore(other(list, skip, from), chat))) return from;
-  const first = firstNotBefore(list, skip, chat);
-  return Math.min(Math.max(from, first), firstAfter(list, skip, chat, first));
-}
-
 /** The index of the chat with `id` in the remembered list, or -1. */
 function indexIn(memory: Remembered, id: ChatId): number {
   const chat = memory.byId.get(id);
@@ -165,28 +89,6 @@ function indexIn(memory: Remembered, id: ChatId): number {
   const index = list.indexOf(chat, firstNotBefore(list, list.length, chat));
   // Only a list changed behind the store's back can hide it there; a whole scan still finds it.
   return index < 0 ? list.indexOf(chat) : index;
-}
-
-/** `list` with its element at `from` (or, when not `replacing`, a new one) moved to `at`. */
-function moved(
-  list: readonly Chat[],
-  chat: Chat,
-  from: number,
-  at: number,
-  replacing: boolean,
-): Chat[] {
-  // One copy, then splices within it: V8 moves the elements natively and, once an element is
-  // out, needs no bigger store. Slicing into pieces and joining them, or filling a new array
-  // element by element, costs two to ten times as much.
-  const next = replacing ? list.slice() : list.concat([chat]);
-  const origin = replacing ? from : list.length;
-  if (at === origin) {
-    next[at] = chat;
-  } else {
-    next.splice(origin, 1);
-    next.splice(at, 0, chat);
-  }
-  return next;
 }
 
 /**

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useIsMounted } from '../../../foundation/utils/lifetime';
 import type { FailureHandler, NoAnswerHandler, SuccessHandler } from '../../../services/request';
 
 /** A named call of the endpoint catalogue that reads one record by id. */
@@ -32,15 +33,15 @@ export function useRecordById<T extends object>(
 ): RecordById<T> {
   const [record, setRecord] = useState<T | null>(handed);
   const [missing, setMissing] = useState(false);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
 
   const reload = useCallback(() => {
     const ended = () => {
-      if (live.current) setMissing(true);
+      if (isMounted()) setMissing(true);
     };
     // Refused (not found, not the user's): what the opener handed on is not to be shown either.
     const refused = () => {
-      if (!live.current) return;
+      if (!isMounted()) return;
       setRecord(null);
       setMissing(true);
     };
@@ -51,7 +52,7 @@ export function useRecordById<T extends object>(
     load(
       id,
       (answer) => {
-        if (!live.current) return;
+        if (!isMounted()) return;
         if (answer && typeof answer === 'object' && accept(answer)) {
           setRecord(answer);
           setMissing(false);
@@ -62,14 +63,10 @@ export function useRecordById<T extends object>(
       refused,
       ended,
     );
-  }, [id, load, accept]);
+  }, [id, load, accept, isMounted]);
 
   useEffect(() => {
-    live.current = true;
     reload();
-    return () => {
-      live.current = false;
-    };
   }, [reload]);
 
   return { record, missing: missing && record === null, reload };

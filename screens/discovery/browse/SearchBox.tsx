@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppInput, Icon } from '../../../foundation/components';
+import { AppInput, IconButton } from '../../../foundation/components';
+import type { IconButtonProps } from '../../../foundation/components/IconButton';
 import { colors, theme } from '../../../foundation/theme';
 
 export type SearchBoxProps = {
@@ -10,6 +11,20 @@ export type SearchBoxProps = {
   onSearch: () => void;
   onClear: () => void;
 };
+
+type ControlProps = Pick<IconButtonProps, 'icon' | 'label' | 'color' | 'onPress'>;
+
+/** A button at the field's end. */
+function Control(props: ControlProps) {
+  return (
+    <IconButton
+      {...props}
+      size={theme.icon.default}
+      hitSlop={theme.spacing.xSmall}
+      style={look.control}
+    />
+  );
+}
 
 /** The name search above the browse grid. */
 export function SearchBox({ text, searching, onChangeText, onSearch, onClear }: SearchBoxProps) {
@@ -35,25 +50,9 @@ export function SearchBox({ text, searching, onChangeText, onSearch, onClear }: 
           />
         ) : null}
         {text ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="ล้างคำค้นหา"
-            hitSlop={theme.spacing.xSmall}
-            onPress={onClear}
-            style={look.control}
-          >
-            <Icon name="times" size={theme.icon.default} color={colors.intensiveGrey} />
-          </Pressable>
+          <Control icon="times" label="ล้างคำค้นหา" color={colors.intensiveGrey} onPress={onClear} />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="ค้นหา"
-          hitSlop={theme.spacing.xSmall}
-          onPress={onSearch}
-          style={look.control}
-        >
-          <Icon name="search" size={theme.icon.default} color={colors.primary} />
-        </Pressable>
+        <Control icon="search" label="ค้นหา" color={colors.primary} onPress={onSearch} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
 import { writeNewLogin } from '../../../foundation/session/sessionStorage';
+import { startLifetime } from '../../../foundation/utils/lifetime';
 import { storageKeys } from '../../../foundation/utils/storageKeys';
 import type { User } from '../../../services/types';
 
@@ -27,15 +28,16 @@ export function useFirstShowChecks(
   }, [user, openVerification]);
 
   useEffect(() => {
-    let active = true;
+    const lifetime = startLifetime();
     let promptTimer: ReturnType<typeof setTimeout> | null = null;
 
     const cancelTask = runAfterTransition(() => {
       AsyncStorage.getItem(storageKeys.newLogin)
         .then((newLogin) => {
-          if (!active || newLogin !== '1' || !needsVerificationPrompt(latest.current.user)) return;
+          if (!lifetime.live || newLogin !== '1' || !needsVerificationPrompt(latest.current.user))
+            return;
           promptTimer = setTimeout(() => {
-            if (!active) return;
+            if (!lifetime.live) return;
             latest.current.openVerification();
             writeNewLogin('0').catch(() => {});
           }, VERIFICATION_PROMPT_DELAY_MS);
@@ -44,7 +46,7 @@ export function useFirstShowChecks(
 
       AsyncStorage.getItem(storageKeys.showIntro)
         .then((shown) => {
-          if (!active || shown !== null) return;
+          if (!lifetime.live || shown !== null) return;
           setShowIntro(true);
           AsyncStorage.setItem(storageKeys.showIntro, '1').catch(() => {});
         })
@@ -52,7 +54,7 @@ export function useFirstShowChecks(
     });
 
     return () => {
-      active = false;
+      lifetime.end();
       cancelTask();
       if (promptTimer !== null) clearTimeout(promptTimer);
     };

@@ -11,6 +11,7 @@ import {
 } from '../../../foundation/availability/MonthAvailability';
 import { AppText } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
+import { startLifetime } from '../../../foundation/utils/lifetime';
 
 const none: Availability = { daysOff: [], booked: [] };
 
@@ -21,14 +22,12 @@ export function AvailabilitySection({ photographerId }: { photographerId: number
   const [unavailable, setUnavailable] = useState<Availability>(none);
 
   useEffect(() => {
-    let live = true;
+    const lifetime = startLifetime();
     // Without an answer every day reads as open; the request layer reports the failure.
     loadAvailability(photographerId, coming.from, coming.to, (answer) => {
-      if (live) setUnavailable(answer);
+      if (lifetime.live) setUnavailable(answer);
     });
-    return () => {
-      live = false;
-    };
+    return lifetime.end;
   }, [photographerId, coming]);
 
   return (

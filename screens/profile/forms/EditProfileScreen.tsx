@@ -6,6 +6,7 @@ import type { MainStackScreenProps } from '../../../app/navigation/navigationTyp
 import { AppButton, AppInput, Avatar, ScreenContainer } from '../../../foundation/components';
 import { imagePicker, type PictureRecord } from '../../../foundation/dialogs/imagePicker';
 import { styles, theme } from '../../../foundation/theme';
+import { startLifetime } from '../../../foundation/utils/lifetime';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { User } from '../../../services/types';
 import { useAppDispatch } from '../../../store/hooks';
@@ -37,9 +38,9 @@ export function EditProfileScreen({ navigation, route }: Props) {
   }, [navigation, route]);
 
   useEffect(() => {
-    let shown = true;
+    const lifetime = startLifetime();
     kestrinApi.profile((user: User | undefined) => {
-      if (!shown || !user || typeof user !== 'object') return;
+      if (!lifetime.live || !user || typeof user !== 'object') return;
       setFullname(user.fullname ?? '');
       setMobile(user.mobile ?? '');
       setEmail(user.email ?? '');
@@ -47,9 +48,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
       setEmailEditable(!user.email);
       setLoaded(true);
     });
-    return () => {
-      shown = false;
-    };
+    return lifetime.end;
   }, []);
 
   const choosePicture = () =>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
@@ -7,6 +7,7 @@ import { handedRecord, NotFoundView, useRecordById } from '../../../app/navigati
 import { AppText, Icon } from '../../../foundation/components';
 import { GalleryViewer } from '../../../foundation/gallery/GalleryViewer';
 import { colors, scrim, theme } from '../../../foundation/theme';
+import { useIsMounted } from '../../../foundation/utils/lifetime';
 import { kestrinApi } from '../../../services/kestrinApi';
 import { loadQuotation } from '../../../services/quotationById';
 
@@ -51,30 +52,26 @@ function DeliveredPictures({ quotationId }: { quotationId: number }) {
 function AlbumPictures({ albumId, enableLike }: { albumId: number; enableLike: boolean }) {
   const [entries, setEntries] = useState<ViewerEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const stopLoading = () => {
-      if (mounted.current) setLoading(false);
+      if (isMounted()) setLoading(false);
     };
     kestrinApi.album(
       albumId,
       (album) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setEntries(entriesFromAlbum(album?.images));
         setLoading(false);
       },
       stopLoading,
       stopLoading,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [albumId]);
+  }, [albumId, isMounted]);
 
   const replace = (at: number, change: (entry: ViewerEntry) => ViewerEntry) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     setEntries((list) => list.map((entry, position) => (position === at ? change(entry) : entry)));
   };
 

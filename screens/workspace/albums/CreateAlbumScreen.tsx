@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
@@ -6,6 +6,7 @@ import { AppInput, AppText, Icon, RemovablePicture } from '../../../foundation/c
 import { FullScreenLoader, Loader, openImagePicker } from '../../../foundation/dialogs';
 import { colors, theme } from '../../../foundation/theme';
 import { Toast } from '../../../foundation/utils/toast';
+import { useIsMounted } from '../../../foundation/utils/lifetime';
 import { kestrinApi } from '../../../services/kestrinApi';
 import { noteRecordChanged } from '../../../app/navigation/records';
 
@@ -43,19 +44,18 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(albumId !== undefined);
   const [creating, setCreating] = useState(false);
   const [processing, setProcessing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const newCount = newPictures(editor).length;
 
   useEffect(() => {
-    mounted.current = true;
     if (albumId !== undefined) {
       const stopLoading = () => {
-        if (mounted.current) setLoading(false);
+        if (isMounted()) setLoading(false);
       };
       kestrinApi.album(
         albumId,
         (album) => {
-          if (!mounted.current) return;
+          if (!isMounted()) return;
           setEditor(loadedEditor(album?.images));
           setTitle(album?.title ?? '');
           setLoading(false);
@@ -64,10 +64,7 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
         stopLoading,
       );
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [albumId]);
+  }, [albumId, isMounted]);
 
   const save = () => {
     const problem = saveProblem(title, editor);
@@ -76,14 +73,14 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
       return;
     }
     const done = () => {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setCreating(false);
       noteRecordChanged('photographer');
       navigation.goBack();
     };
     // The title and the chosen pictures stay for another try.
     const failed = () => {
-      if (mounted.current) setCreating(false);
+      if (isMounted()) setCreating(false);
     };
     setCreating(true);
     const fields = albumFields(title, editor, editing);
@@ -115,9 +112,9 @@ export function CreateAlbumScreen({ navigation, route }: Props) {
     setProcessing(true);
     try {
       const ready = await resizeLarge(chosen, tooManyBytes);
-      if (mounted.current) setEditor((held) => withChosen(held, ready));
+      if (isMounted()) setEditor((held) => withChosen(held, ready));
     } finally {
-      if (mounted.current) setProcessing(false);
+      if (isMounted()) setProcessing(false);
     }
   };
 

@@ -6,6 +6,7 @@ import type { MainStackScreenProps } from '../../../app/navigation/navigationTyp
 import { AppButton, AppText } from '../../../foundation/components';
 import { Loader, openAppSettings } from '../../../foundation/dialogs';
 import { colors, theme } from '../../../foundation/theme';
+import { useIsMounted } from '../../../foundation/utils/lifetime';
 
 import { albumTexts } from './albumTexts';
 import { GRID_COLUMNS, tileGaps, tileSide } from './albumGrid';
@@ -28,69 +29,68 @@ export function ImagePickerScreen({ navigation, route }: Props) {
   const [library, setLibrary] = useState<Library>({ pictures: [], hasMore: true });
   const [selection, setSelection] = useState<PhonePicture[]>(() => route.params?.images ?? []);
   const [resizing, setResizing] = useState(false);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const fetching = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: route.params?.title ?? albumTexts.choosePictures });
   }, [navigation, route.params?.title]);
 
-  const loadMore = useCallback(async (from: Library) => {
-    if (fetching.current || !from.hasMore) return;
-    fetching.current = true;
-    try {
-      const page = await getAssetsAsync({
-        first: PAGE,
-        after: from.after,
-        mediaType: 'photo',
-        sortBy: [['creationTime', false]],
-      });
-      if (!mounted.current) return;
-      setLibrary({
-        pictures: [
-          ...from.pictures,
-          ...page.assets.map((asset) => ({
-            uri: asset.uri,
-            width: asset.width,
-            height: asset.height,
-            filename: asset.filename,
-          })),
-        ],
-        after: page.endCursor,
-        hasMore: page.hasNextPage,
-      });
-    } catch (error) {
-      if (__DEV__) console.warn('The photo library could not be read', error);
-      if (mounted.current) setLibrary({ ...from, hasMore: false });
-    } finally {
-      fetching.current = false;
-    }
-  }, []);
+  const loadMore = useCallback(
+    async (from: Library) => {
+      if (fetching.current || !from.hasMore) return;
+      fetching.current = true;
+      try {
+        const page = await getAssetsAsync({
+          first: PAGE,
+          after: from.after,
+          mediaType: 'photo',
+          sortBy: [['creationTime', false]],
+        });
+        if (!isMounted()) return;
+        setLibrary({
+          pictures: [
+            ...from.pictures,
+            ...page.assets.map((asset) => ({
+              uri: asset.uri,
+              width: asset.width,
+              height: asset.height,
+              filename: asset.filename,
+            })),
+          ],
+          after: page.endCursor,
+          hasMore: page.hasNextPage,
+        });
+      } catch (error) {
+        if (__DEV__) console.warn('The photo library could not be read', error);
+        if (isMounted()) setLibrary({ ...from, hasMore: false });
+      } finally {
+        fetching.current = false;
+      }
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const answer = await libraryAccess();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setAccess(answer);
       if (answer !== 'none') await loadMore({ pictures: [], hasMore: true });
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadMore]);
+  }, [loadMore, isMounted]);
 
   // The grid is read again from the start: the shared pictures may have changed either way.
   const chooseMore = async () => {
     await chooseMorePictures().catch(() => undefined);
-    if (mounted.current) await loadMore({ pictures: [], hasMore: true });
+    if (isMounted()) await loadMore({ pictures: [], hasMore: true });
   };
 
   const choose = async () => {
     if (resizing) return;
     setResizing(true);
     const ready = await resizeLarge(selection, tooManyPixels);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     onSubmit?.(ready);
     navigation.goBack();
   };

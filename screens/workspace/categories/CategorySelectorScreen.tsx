@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/navigationTypes';
 import { AppButton, AppText, Icon } from '../../../foundation/components';
 import { Loader } from '../../../foundation/dialogs';
 import { colors, theme } from '../../../foundation/theme';
+import { useIsMounted } from '../../../foundation/utils/lifetime';
 import type { CategoryChoice, SelectorCategory } from '../../../services/apiTypes';
 import { kestrinApi } from '../../../services/kestrinApi';
 import { noteRecordChanged } from '../../../app/navigation/records';
@@ -21,21 +22,20 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const [waiting, setWaiting] = useState(true);
   const [form, setForm] = useState<CategoryChoice[]>([]);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: route.params?.title ?? categoryTexts.selectorTitle });
   }, [navigation, route.params?.title]);
 
   useEffect(() => {
-    mounted.current = true;
     // Without the service's choice the indicator stops but saving stays locked (see `save`).
     const stopWaiting = () => {
-      if (mounted.current) setWaiting(false);
+      if (isMounted()) setWaiting(false);
     };
     kestrinApi.categorySelector(
       (answer) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         const list = Array.isArray(answer) ? answer : [];
         setCategories(list);
         setForm(initialChoice(list));
@@ -45,10 +45,7 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
       stopWaiting,
       stopWaiting,
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const openDetail = (category: SelectorCategory, choice: CategoryChoice[]) =>
     navigation.navigate('CategoryDetail', {
@@ -56,7 +53,7 @@ export function CategorySelectorScreen({ navigation, route }: Props) {
       categories: category.children,
       form: choice,
       onSubmit: (next) => {
-        if (mounted.current) setForm(next);
+        if (isMounted()) setForm(next);
       },
       title: category.name,
     });
