@@ -2,23 +2,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AuthStackParamList } from './navigationTypes';
 import { authScreens } from './routeScreens';
-import { singleScreenStack, windowCardOptions } from './singleScreenStack';
+import { authRoutes } from './routeTable';
+import { windowCardOptions } from './singleScreenStack';
+import { stackEntries } from './stackEntries';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-const WebviewStack = singleScreenStack('WebviewScreen', authScreens.WebviewScreen);
-
 const stackOptions = { headerShown: false, ...windowCardOptions };
+
+const entries = stackEntries(authRoutes, authScreens);
 
 /** `LoginStack`, the signed-out stack: no header bar on its own screens. */
 export function LoginStack() {
   return (
     <Stack.Navigator initialRouteName="IntroScreen" screenOptions={stackOptions}>
-      <Stack.Screen name="IntroScreen" component={authScreens.IntroScreen} />
-      <Stack.Screen name="Login" component={authScreens.Login} />
-      <Stack.Screen name="Register" component={authScreens.Register} />
-      <Stack.Screen name="ForgetPassword" component={authScreens.ForgetPassword} />
-      <Stack.Screen name="Webview" component={WebviewStack} />
+      {entries.map(({ route, component }) => (
+        <Stack.Screen key={route} name={route} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }
