@@ -7,7 +7,7 @@ import { MainModalStack } from './MainModalStack';
 import type { AppRootParamList } from './navigationTypes';
 import { modalScreens } from './routeScreens';
 import { modalRoutes } from './routeTable';
-import { stackEntries } from './stackEntries';
+import { stackEntries } from './singleScreenStack';
 
 const Stack = createStackNavigator<AppRootParamList>();
 

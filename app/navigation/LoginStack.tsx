@@ -3,8 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { AuthStackParamList } from './navigationTypes';
 import { authScreens } from './routeScreens';
 import { authRoutes } from './routeTable';
-import { windowCardOptions } from './singleScreenStack';
-import { stackEntries } from './stackEntries';
+import { stackEntries, windowCardOptions } from './singleScreenStack';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

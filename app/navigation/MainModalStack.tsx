@@ -5,8 +5,7 @@ import { settings } from '../../foundation/settings';
 import type { MainModalParamList } from './navigationTypes';
 import { mainScreens } from './routeScreens';
 import { mainRoutes } from './routeTable';
-import { windowCardOptions } from './singleScreenStack';
-import { stackEntries } from './stackEntries';
+import { stackEntries, windowCardOptions } from './singleScreenStack';
 import { TabNavigator } from './TabNavigator';
 import { useSignedInDuties } from './useSignedInDuties';
 

@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 
 import type { RootSwitchParamList } from './navigationTypes';
-import { authRoutes, mainRoutes, modalRoutes, tabRoutes, type Address } from './routeTable';
+import type { Address } from './routeParts';
+import { authRoutes, mainRoutes, modalRoutes, tabRoutes } from './routeTable';
 
 type Linking = LinkingOptions<RootSwitchParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;

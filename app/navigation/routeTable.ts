@@ -22,9 +22,15 @@ import type {
   TabStackScreenProps,
   TabStacks,
 } from './navigationTypes';
-import { photographerAddress } from './photographerAddress';
 import { NotFoundScreen } from './records/NotFoundScreen';
-import { nestedRoute, tabRoute, type StackRoute, type Tab } from './routeStates';
+import {
+  nestedRoute,
+  photographerAddress,
+  tabRoute,
+  type Address,
+  type StackRoute,
+  type Tab,
+} from './routeParts';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*
@@ -35,9 +41,6 @@ import type { ScreenComponent } from './singleScreenStack';
  * Only the signed-out stack's screens are imported: every other screen is a `lazyExport` of an
  * `import()`, so that on the web it arrives in a chunk of its own the first time it is opened.
  */
-
-/** How an address names a screen: the path, and how its values (path and query) are read. */
-export type Address = { path: string; parse?: Record<string, (value: string) => unknown> };
 
 /** The screens a user would have passed through to reach an entry, from the tab bar up. */
 export type Beneath = (params: Record<string, unknown>) => StackRoute[];

@@ -6,7 +6,7 @@ import {
 
 import { settings } from '../../foundation/settings';
 
-import { photographerAddress as photographerPage } from './photographerAddress';
+import { photographerAddress as photographerPage } from './routeParts';
 
 // The part of the linking config that names the photographer's page, typed as the whole.
 const options = {

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { nestedRoute, tabRoute, type StackRoute, type StackState, type Tab } from './routeStates';
+import { nestedRoute, tabRoute, type StackRoute, type StackState, type Tab } from './routeParts';
 import {
   mainRoutes,
   modalRoutes,

@@ -7,7 +7,7 @@ import { colors } from '../../foundation/theme';
 import { defaultHeaderOptions, tabNavigationSetup } from './headers';
 import type { TabStackParamList } from './navigationTypes';
 import { tabScreens } from './routeScreens';
-import type { Tab } from './routeStates';
+import type { Tab } from './routeParts';
 import { tabRoutes } from './routeTable';
 import { backHeaderWithTitle } from './singleScreenStack';
 
