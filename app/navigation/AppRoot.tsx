@@ -6,12 +6,12 @@ import { closeHeader, dynamicTitle } from './headers';
 import { MainModalStack } from './MainModalStack';
 import type { AppRootParamList } from './navigationTypes';
 import { modalScreens } from './routeScreens';
-import { modalRoutes } from './routeTable';
+import { routeTable } from './routeTable';
 import { stackEntries } from './singleScreenStack';
 
 const Stack = createStackNavigator<AppRootParamList>();
 
-const modalEntries = stackEntries(modalRoutes, modalScreens, ({ navigation, route }) => ({
+const modalEntries = stackEntries(routeTable.modal, modalScreens, ({ navigation, route }) => ({
   ...closeHeader(navigation),
   ...dynamicTitle(route),
 }));

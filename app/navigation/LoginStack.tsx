@@ -2,14 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AuthStackParamList } from './navigationTypes';
 import { authScreens } from './routeScreens';
-import { authRoutes } from './routeTable';
+import { routeTable } from './routeTable';
 import { stackEntries, windowCardOptions } from './singleScreenStack';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 const stackOptions = { headerShown: false, ...windowCardOptions };
 
-const entries = stackEntries(authRoutes, authScreens);
+const entries = stackEntries(routeTable.auth, authScreens);
 
 /** `LoginStack`, the signed-out stack: no header bar on its own screens. */
 export function LoginStack() {

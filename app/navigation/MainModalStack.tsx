@@ -4,7 +4,7 @@ import { settings } from '../../foundation/settings';
 
 import type { MainModalParamList } from './navigationTypes';
 import { mainScreens } from './routeScreens';
-import { mainRoutes } from './routeTable';
+import { routeTable } from './routeTable';
 import { stackEntries, windowCardOptions } from './singleScreenStack';
 import { TabNavigator } from './TabNavigator';
 import { useSignedInDuties } from './useSignedInDuties';
@@ -17,8 +17,8 @@ const stackOptions = { headerShown: false, ...windowCardOptions };
 // that ask for them.
 const devTools = __DEV__ || settings.devTools;
 
-const entries = stackEntries(mainRoutes, mainScreens).filter(
-  ({ route }) => devTools || !mainRoutes[route].dev,
+const entries = stackEntries(routeTable.main, mainScreens).filter(
+  ({ route }) => devTools || !routeTable.main[route].dev,
 );
 
 /** `MainModal`, the main stack: the tabs first; every other entry brings its own header bar. */

@@ -8,7 +8,7 @@ import {
 
 import type { RootSwitchParamList } from './navigationTypes';
 import type { Address } from './routeParts';
-import { authRoutes, mainRoutes, modalRoutes, tabRoutes } from './routeTable';
+import { routeTable } from './routeTable';
 
 type Linking = LinkingOptions<RootSwitchParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -53,20 +53,20 @@ function tabAddress({ path, routes }: { path?: string; routes: Record<string, Ad
 
 const config: { screens: Record<string, ScreenAddress> } = {
   screens: {
-    Auth: { screens: addressesOf(authRoutes) },
+    Auth: { screens: addressesOf(routeTable.auth) },
     App: {
       screens: {
         MainModal: {
           screens: {
             Tab: {
               screens: Object.fromEntries(
-                Object.entries(tabRoutes).map(([tab, entry]) => [tab, tabAddress(entry)]),
+                Object.entries(routeTable.tabs).map(([tab, entry]) => [tab, tabAddress(entry)]),
               ),
             },
-            ...addressesOf(mainRoutes),
+            ...addressesOf(routeTable.main),
           },
         },
-        ...addressesOf(modalRoutes),
+        ...addressesOf(routeTable.modal),
       },
     },
   },

@@ -22,10 +22,9 @@ export type StackState = PartialState<NavigationState> & { routes: StackRoute[] 
 
 export type Tab = keyof TabParamList;
 
-export const tabRoute = (tab: Tab): StackRoute => ({
-  name: 'Tab',
-  state: { routes: [{ name: tab }] },
-});
+export function tabRoute(tab: Tab): StackRoute {
+  return { name: 'Tab', state: { routes: [{ name: tab }] } };
+}
 
 /** An entry of the main stack that holds its one screen, `<entry>Screen`, in a stack of its own. */
 export function nestedRoute(entry: string, params?: object): StackRoute {

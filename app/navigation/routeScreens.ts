@@ -9,7 +9,7 @@ import type {
   TabStackParamList,
   TabStackScreenProps,
 } from './navigationTypes';
-import { authRoutes, mainRoutes, modalRoutes, tabRoutes } from './routeTable';
+import { routeTable } from './routeTable';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*
@@ -19,7 +19,7 @@ import type { ScreenComponent } from './singleScreenStack';
  */
 
 type AuthScreens = {
-  [Route in Exclude<keyof typeof authRoutes, NestedAuthRoute>]: ScreenComponent<
+  [Route in Exclude<keyof typeof routeTable.auth, NestedAuthRoute>]: ScreenComponent<
     AuthStackScreenProps<Route>
   >;
 } & { WebviewScreen: ScreenComponent<AuthWebviewScreenProps> };
@@ -50,10 +50,10 @@ function screensOf(entries: Record<string, Placed>): Record<string, unknown> {
   );
 }
 
-export const authScreens = screensOf(authRoutes) as AuthScreens;
+export const authScreens = screensOf(routeTable.auth) as AuthScreens;
 
 export const tabScreens = Object.fromEntries(
-  Object.values(tabRoutes).flatMap((tab) =>
+  Object.values(routeTable.tabs).flatMap((tab) =>
     Object.entries(tab.routes as Record<string, Placed>).map(([route, entry]) => [
       route,
       entry.screen,
@@ -61,6 +61,6 @@ export const tabScreens = Object.fromEntries(
   ),
 ) as TabScreens;
 
-export const mainScreens = screensOf(mainRoutes) as MainScreens;
+export const mainScreens = screensOf(routeTable.main) as MainScreens;
 
-export const modalScreens = screensOf(modalRoutes) as ModalScreens;
+export const modalScreens = screensOf(routeTable.modal) as ModalScreens;

@@ -107,7 +107,7 @@ const webviewScreen = lazyExport(
   'WebviewScreen',
 );
 
-export const authRoutes: { [Route in AuthRoute]: AuthEntry<Route> } = {
+const auth: { [Route in AuthRoute]: AuthEntry<Route> } = {
   IntroScreen: { direct: true, screen: guardedScreen(IntroScreen), path: 'welcome' },
   Login: { direct: true, screen: guardedScreen(LoginScreen), path: 'login' },
   Register: { direct: true, screen: guardedScreen(RegisterScreen), path: 'register' },
@@ -120,7 +120,7 @@ export const authRoutes: { [Route in AuthRoute]: AuthEntry<Route> } = {
 };
 
 // Each tab has a path of its own, so that the tab bar's links name their tab.
-export const tabRoutes: { [T in Tab]: TabEntry<T> } = {
+const tabs: { [T in Tab]: TabEntry<T> } = {
   Home: {
     routes: {
       HomeScreen: { screen: homeScreen, path: '' },
@@ -213,7 +213,7 @@ export const tabRoutes: { [T in Tab]: TabEntry<T> } = {
   },
 };
 
-export const mainRoutes: { [Route in MainRoute]: MainEntry<Route> } = {
+const main: { [Route in MainRoute]: MainEntry<Route> } = {
   PhotographerProfile: {
     direct: true,
     screen: lazyExport(
@@ -440,7 +440,7 @@ export const mainRoutes: { [Route in MainRoute]: MainEntry<Route> } = {
   NotFound: { screen: guardedScreen(NotFoundScreen), path: '*', beneath: onHome },
 };
 
-export const modalRoutes: { [Route in ModalRoute]: ModalEntry } = {
+const modal: { [Route in ModalRoute]: ModalEntry } = {
   Review: {
     screen: lazyExport(() => import('../../screens/deals/ReviewScreen'), 'ReviewScreen', 'white'),
     path: 'quotation/:id/review',
@@ -448,3 +448,6 @@ export const modalRoutes: { [Route in ModalRoute]: ModalEntry } = {
     beneath: aboveQuotation,
   },
 };
+
+/** The routes of each navigator: signed-out stack, tabs, main stack, and above it the modal root. */
+export const routeTable = { auth, tabs, main, modal };

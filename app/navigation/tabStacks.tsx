@@ -8,7 +8,7 @@ import { defaultHeaderOptions, tabNavigationSetup } from './headers';
 import type { TabStackParamList } from './navigationTypes';
 import { tabScreens } from './routeScreens';
 import type { Tab } from './routeParts';
-import { tabRoutes } from './routeTable';
+import { routeTable } from './routeTable';
 import { backHeaderWithTitle } from './singleScreenStack';
 
 /** A flat bar, so the promotion and reward tabs right below it read as one block of `primary`. */
@@ -35,7 +35,7 @@ const stackOptionsOf: Partial<Record<Tab, StackNavigationOptions>> = {
  */
 function tabStack(tab: Tab): ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
-  const routes = Object.keys(tabRoutes[tab].routes) as (keyof TabStackParamList)[];
+  const routes = Object.keys(routeTable.tabs[tab].routes) as (keyof TabStackParamList)[];
   const screenOptions = stackOptionsOf[tab] ?? tabNavigationSetup;
   function TabStack() {
     return (
@@ -56,5 +56,5 @@ function tabStack(tab: Tab): ComponentType {
 }
 
 export const tabStacks = Object.fromEntries(
-  (Object.keys(tabRoutes) as Tab[]).map((tab) => [tab, tabStack(tab)]),
+  (Object.keys(routeTable.tabs) as Tab[]).map((tab) => [tab, tabStack(tab)]),
 ) as Record<Tab, ComponentType>;
