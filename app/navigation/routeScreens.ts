@@ -9,7 +9,7 @@ import type {
   TabStackParamList,
   TabStackScreenProps,
 } from './navigationTypes';
-import { routeTable } from './routeTable';
+import { routeTable, type AuthRoute } from './routeTable';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*
@@ -19,9 +19,7 @@ import type { ScreenComponent } from './singleScreenStack';
  */
 
 type AuthScreens = {
-  [Route in Exclude<keyof typeof routeTable.auth, NestedAuthRoute>]: ScreenComponent<
-    AuthStackScreenProps<Route>
-  >;
+  [Route in Exclude<AuthRoute, NestedAuthRoute>]: ScreenComponent<AuthStackScreenProps<Route>>;
 } & { WebviewScreen: ScreenComponent<AuthWebviewScreenProps> };
 
 type TabScreens = {

@@ -35,8 +35,9 @@ import type { ScreenComponent } from './singleScreenStack';
 
 /*
  * Every route once: its screen, its address and where it stands. The navigators, the linking
- * config and the stack rebuilt under an opened address are all read from here, and each table is
- * typed by its param list, so a route missing here or named here but unknown fails to compile.
+ * config and the stack rebuilt under an opened address are all read from here, and each
+ * navigator's part is typed by its param list, so a route missing here or named here but unknown
+ * fails to compile. A new screen is its params in `navigationTypes` and one entry here.
  *
  * Only the signed-out stack's screens are imported: every other screen is a `lazyExport` of an
  * `import()`, so that on the web it arrives in a chunk of its own the first time it is opened.
