@@ -74,7 +74,7 @@ const config: { screens: Record<string, ScreenAddress> } = {
 
 /*
  * The typed form of the config only knows nested navigators reached through their own params;
- * the one-screen stacks here hand the entry's params to their screen, so the map is written
+ * the one-screen stacks here hand the entry's params to their screen, so the map is built
  * untyped and checked by the tests instead.
  */
 export const linkingConfig = config as unknown as NonNullable<Linking['config']>;
