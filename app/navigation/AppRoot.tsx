@@ -6,18 +6,15 @@ import { closeHeader, dynamicTitle } from './headers';
 import { MainModalStack } from './MainModalStack';
 import type { AppRootParamList } from './navigationTypes';
 import { modalScreens } from './routeScreens';
-import { singleScreenStack } from './singleScreenStack';
+import { routeTable } from './routeTable';
+import { stackEntries } from './singleScreenStack';
 
 const Stack = createStackNavigator<AppRootParamList>();
 
-const ReviewStack = singleScreenStack(
-  'ReviewScreen',
-  modalScreens.ReviewScreen,
-  ({ navigation, route }) => ({
-    ...closeHeader(navigation),
-    ...dynamicTitle(route),
-  }),
-);
+const modalEntries = stackEntries(routeTable.modal, modalScreens, ({ navigation, route }) => ({
+  ...closeHeader(navigation),
+  ...dynamicTitle(route),
+}));
 
 /** Screens above the main stack slide up and close with a pull down begun in the upper half. */
 export function modalRootOptions(windowHeight: number): StackNavigationOptions {
@@ -38,7 +35,9 @@ export function AppRoot() {
   return (
     <Stack.Navigator initialRouteName="MainModal" screenOptions={screenOptions}>
       <Stack.Screen name="MainModal" component={MainModalStack} />
-      <Stack.Screen name="Review" component={ReviewStack} />
+      {modalEntries.map(({ route, component }) => (
+        <Stack.Screen key={route} name={route} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 
 import type { TabParamList } from './navigationTypes';
 import { TabIcon, tabAccessibilityLabel, type BadgeType } from './TabIcon';
-import { ChatStack, HomeStack, NotificationStack, ProfileStack, RewardsStack } from './tabStacks';
+import { tabStacks } from './tabStacks';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -48,23 +48,14 @@ export function TabNavigator() {
         tabBarInactiveTintColor: colors.intensiveGrey,
       }}
     >
-      <Tabs.Screen name="Home" component={HomeStack} options={tabOptions('Home', counts)} />
-      <Tabs.Screen
-        name="Rewards"
-        component={RewardsStack}
-        options={tabOptions('Rewards', counts)}
-      />
-      <Tabs.Screen name="Chat" component={ChatStack} options={tabOptions('Chat', counts)} />
-      <Tabs.Screen
-        name="Notification"
-        component={NotificationStack}
-        options={tabOptions('Notification', counts)}
-      />
-      <Tabs.Screen
-        name="Profile"
-        component={ProfileStack}
-        options={tabOptions('Profile', counts)}
-      />
+      {(Object.keys(tabStacks) as (keyof TabParamList)[]).map((tab) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={tabStacks[tab]}
+          options={tabOptions(tab, counts)}
+        />
+      ))}
     </Tabs.Navigator>
   );
 }

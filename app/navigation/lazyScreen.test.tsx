@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '../../foundation/components';
 
-import { guardedScreen, lazyScreen } from './lazyScreen';
+import { guardedScreen, lazyExport, lazyScreen } from './lazyScreen';
 import { screenErrorTexts } from './ScreenErrorBoundary';
 
 type Props = { navigation?: { canGoBack: () => boolean; goBack: () => void } };
@@ -19,6 +19,16 @@ describe('a screen registered on demand', () => {
     const Screen = lazyScreen<Props>(() => Promise.resolve(Ready));
     render(<Screen />);
     expect(await screen.findByText('พร้อมแล้ว')).toBeTruthy();
+  });
+
+  test("is the module's export of the given name", async () => {
+    function Other() {
+      return <AppText>อื่น</AppText>;
+    }
+    const Screen = lazyExport(() => Promise.resolve({ Other, Ready }), 'Ready');
+    render(<Screen />);
+    expect(await screen.findByText('พร้อมแล้ว')).toBeTruthy();
+    expect(screen.queryByText('อื่น')).toBeNull();
   });
 
   test('whose chunk could not be fetched shows the error page and fetches again on retry', async () => {

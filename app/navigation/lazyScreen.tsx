@@ -94,6 +94,28 @@ export function lazyScreen<Props extends object>(
 
 const look = StyleSheet.create({ fill: { flex: 1 } });
 
+// The props a screen takes; one that takes none takes any.
+type PropsOf<Screen> = Screen extends (props: infer Props) => ReactNode ? Props : never;
+
+/**
+ * `lazyScreen` of a module's named export. The loader stays a bare `import()`, the point where
+ * the web build splits off a chunk.
+ */
+export function lazyExport<
+  Name extends string,
+  Module extends Record<Name, ScreenComponent<never>>,
+>(
+  load: () => Promise<Module>,
+  name: Name,
+  background?: Background,
+): ScreenComponent<PropsOf<Module[Name]>> {
+  const screen = lazyScreen(
+    () => load().then((module) => module[name] as unknown as ScreenComponent<object>),
+    background,
+  );
+  return screen as ScreenComponent<PropsOf<Module[Name]>>;
+}
+
 export type PreloadedScreen<Props> = ScreenComponent<Props> & {
   /** Fetches the screen's chunk; once it has come, the screen draws in the same commit. */
   preload: () => Promise<void>;

@@ -7,16 +7,16 @@ import {
 } from '@react-navigation/native';
 
 import type { RootSwitchParamList } from './navigationTypes';
+import type { Address } from './routeParts';
+import { routeTable } from './routeTable';
 
 type Linking = LinkingOptions<RootSwitchParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const id = { id: Number };
-
 /**
- * Web and phone addresses of the routes. The screens a link, a reload or a notification may open
- * take ids only; the forms opened from a screen have addresses too, and `stackBeneath` shows their
- * parent screen when one is opened by address.
+ * Web and phone addresses of the routes, read from the route table. The screens a link, a reload
+ * or a notification may open take ids only; the forms opened from a screen have addresses too,
+ * and `stackBeneath` shows their parent screen when one is opened by address.
  */
 type ScreenAddress =
   | string
@@ -27,128 +27,46 @@ type ScreenAddress =
       screens?: Record<string, ScreenAddress>;
     };
 
+type Placed = Address & { direct?: true };
+
+const addressOf = ({ path, parse }: Address): ScreenAddress => (parse ? { path, parse } : path);
+
+/** The addresses of a navigator's entries; a nested entry's address is its one screen's. */
+function addressesOf(entries: Record<string, Placed>): Record<string, ScreenAddress> {
+  return Object.fromEntries(
+    Object.entries(entries).map(([route, entry]) => [
+      route,
+      entry.direct ? addressOf(entry) : { screens: { [`${route}Screen`]: addressOf(entry) } },
+    ]),
+  );
+}
+
+// A tab opened by the address of one of its inner screens keeps its first screen beneath.
+function tabAddress({ path, routes }: { path?: string; routes: Record<string, Address> }) {
+  const names = Object.keys(routes);
+  return {
+    ...(path === undefined ? {} : { path }),
+    ...(names.length > 1 ? { initialRouteName: names[0] } : {}),
+    screens: Object.fromEntries(names.map((name) => [name, addressOf(routes[name])])),
+  };
+}
+
 const config: { screens: Record<string, ScreenAddress> } = {
   screens: {
-    Auth: {
-      screens: {
-        IntroScreen: 'welcome',
-        Login: 'login',
-        Register: 'register',
-        ForgetPassword: 'forget-password',
-        Webview: { screens: { WebviewScreen: 'welcome/page' } },
-      },
-    },
+    Auth: { screens: addressesOf(routeTable.auth) },
     App: {
       screens: {
         MainModal: {
           screens: {
             Tab: {
-              screens: {
-                Home: {
-                  initialRouteName: 'HomeScreen',
-                  screens: {
-                    HomeScreen: '',
-                    Category: { path: 'category/:id', parse: id },
-                    AllPhotographers: 'photographers',
-                    AllPlaces: 'places',
-                  },
-                },
-                // Each tab has a path of its own, so that the tab bar's links name their tab.
-                Rewards: {
-                  path: 'rewards',
-                  initialRouteName: 'RewardsScreen',
-                  screens: {
-                    RewardsScreen: '',
-                    PromotionDetail: { path: 'promotion/:id', parse: id },
-                    UserRewards: 'history',
-                  },
-                },
-                Chat: { path: 'chats', screens: { ChatScreen: '' } },
-                Notification: { path: 'notifications', screens: { NotificationScreen: '' } },
-                Profile: { path: 'profile', screens: { ProfileScreen: '' } },
-              },
+              screens: Object.fromEntries(
+                Object.entries(routeTable.tabs).map(([tab, entry]) => [tab, tabAddress(entry)]),
+              ),
             },
-            PhotographerProfile: { path: 'photographer/:id', parse: id },
-            EditProfile: { screens: { EditProfileScreen: 'profile/edit' } },
-            Verification: { screens: { VerificationScreen: 'profile/verification' } },
-            ChangePassword: { screens: { ChangePasswordScreen: 'profile/password' } },
-            AutoMessage: { screens: { AutoMessageScreen: 'profile/auto-message' } },
-            LikedPhotographers: { screens: { LikedPhotographersScreen: 'profile/liked' } },
-            JobList: { screens: { JobListScreen: 'jobs' } },
-            ContactUs: { screens: { ContactUsScreen: 'contact' } },
-            Calendar: { screens: { CalendarScreen: 'calendar' } },
-            Transaction: { screens: { TransactionScreen: 'balance' } },
-            BankDetail: { screens: { BankDetailScreen: 'bank' } },
-            EditBank: { screens: { EditBankScreen: 'bank/edit' } },
-            Albums: {
-              screens: {
-                AlbumsScreen: { path: 'albums/:photographerId', parse: { photographerId: Number } },
-              },
-            },
-            Album: {
-              screens: {
-                AlbumScreen: { path: 'album/:id?', parse: { id: Number, quotationId: Number } },
-              },
-            },
-            CreateAlbum: {
-              screens: { CreateAlbumScreen: { path: 'album-editor/:id?', parse: id } },
-            },
-            EditIntro: { screens: { EditIntroScreen: 'profile/intro' } },
-            CategoryShow: {
-              screens: {
-                CategoryShowScreen: {
-                  path: 'photographer/:id/category/:categoryId',
-                  parse: { id: Number, categoryId: Number },
-                },
-              },
-            },
-            CategorySelector: { screens: { CategorySelectorScreen: 'profile/categories' } },
-            LocationSelector: { screens: { LocationSelectorScreen: 'profile/locations' } },
-            CategoryDetail: {
-              screens: { CategoryDetailScreen: { path: 'profile/categories/:id', parse: id } },
-            },
-            QuotationDetail: {
-              screens: { QuotationDetailScreen: { path: 'quotation/:id', parse: id } },
-            },
-            PromptPay: {
-              screens: { PromptPayScreen: { path: 'quotation/:id/promptpay', parse: id } },
-            },
-            Receipt: {
-              screens: { ReceiptScreen: { path: 'quotation/:id/receipt', parse: id } },
-            },
-            CreateQuotation: { screens: { CreateQuotationScreen: 'quotation-editor' } },
-            RequestApproval: {
-              screens: { RequestApprovalScreen: { path: 'quotation/:id/approval', parse: id } },
-            },
-            Payment: {
-              screens: { PaymentScreen: { path: 'quotation/:id/transfer', parse: id } },
-            },
-            ImagePicker: { screens: { ImagePickerScreen: 'pictures' } },
-            ChatRoom: {
-              screens: {
-                ChatRoomScreen: {
-                  // Without an id when the room is opened with the other party; `chat?id=` of
-                  // older addresses is read by `parseAddress`.
-                  path: 'chat/:id?',
-                  parse: {
-                    id: Number,
-                    participantId: Number,
-                    isBlocked: (value: string) => value === 'true',
-                  },
-                },
-              },
-            },
-            Webview: { screens: { WebviewScreen: 'page' } },
-            DevCatalogue: { screens: { DevCatalogueScreen: 'dev/catalogue' } },
-            DevListBench: {
-              screens: { DevListBenchScreen: { path: 'dev/list-bench', parse: { count: Number } } },
-            },
-            NotFound: { screens: { NotFoundScreen: '*' } },
+            ...addressesOf(routeTable.main),
           },
         },
-        Review: {
-          screens: { ReviewScreen: { path: 'quotation/:id/review', parse: id } },
-        },
+        ...addressesOf(routeTable.modal),
       },
     },
   },
@@ -156,7 +74,7 @@ const config: { screens: Record<string, ScreenAddress> } = {
 
 /*
  * The typed form of the config only knows nested navigators reached through their own params;
- * the one-screen stacks here hand the entry's params to their screen, so the map is written
+ * the one-screen stacks here hand the entry's params to their screen, so the map is built
  * untyped and checked by the tests instead.
  */
 export const linkingConfig = config as unknown as NonNullable<Linking['config']>;

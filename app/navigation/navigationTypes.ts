@@ -174,10 +174,13 @@ export type RootSwitchParamList = {
 };
 
 /** Entries of the main stack placed directly, without a nested stack of their own. */
-type DirectMainRoute = 'Tab' | 'PhotographerProfile';
+export type DirectMainRoute = 'Tab' | 'PhotographerProfile';
 
 /** Entries of the main stack that only development builds and builds with dev tools have. */
 export type DevMainRoute = 'DevCatalogue' | 'DevListBench';
+
+/** The entry of the signed-out stack that is a nested stack of one screen, `WebviewScreen`. */
+export type NestedAuthRoute = 'Webview';
 
 /** Entries of the main stack that are a nested stack of one screen named `<Route>Screen`. */
 export type NestedMainRoute = Exclude<keyof MainModalParamList, DirectMainRoute>;

@@ -1,64 +1,16 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { TabParamList } from './navigationTypes';
+import { nestedRoute, tabRoute, type StackRoute, type StackState, type Tab } from './routeParts';
+import { routeTable, type Beneath, type MainRoute, type ModalRoute } from './routeTable';
 
-type Route = { name: string; params?: object; state?: State; path?: string };
-type State = PartialState<NavigationState> & { routes: Route[] };
+type Route = StackRoute;
+type State = StackState;
 
-type Tab = keyof TabParamList;
+// Unknown to the table when opened by address: then the Profile tab lies beneath.
+const onProfile: Beneath = () => [tabRoute('Profile')];
 
-const tabRoute = (tab: Tab): Route => ({ name: 'Tab', state: { routes: [{ name: tab }] } });
-
-function nestedRoute(entry: string, params?: object): Route {
-  return { name: entry, state: { routes: [{ name: `${entry}Screen`, params }] } };
-}
-
-const photographer = (id: unknown): Route => ({ name: 'PhotographerProfile', params: { id } });
-
-/** What a user would have passed through to reach an entry of the main stack, from the tab up. */
-const BENEATH: Record<string, (params: Record<string, unknown>) => Route[]> = {
-  PhotographerProfile: () => [tabRoute('Home')],
-  CategoryShow: (params) => [tabRoute('Home'), photographer(params.id)],
-  Albums: (params) => [tabRoute('Home'), photographer(params.photographerId)],
-  Album: (params) =>
-    params.quotationId === undefined
-      ? [tabRoute('Home')]
-      : [tabRoute('Chat'), nestedRoute('QuotationDetail', { id: params.quotationId })],
-  QuotationDetail: () => [tabRoute('Chat')],
-  Receipt: (params) => [tabRoute('Chat'), nestedRoute('QuotationDetail', { id: params.id })],
-  Payment: (params) => [tabRoute('Chat'), nestedRoute('QuotationDetail', { id: params.id })],
-  PromptPay: (params) => [tabRoute('Chat'), nestedRoute('QuotationDetail', { id: params.id })],
-  RequestApproval: (params) => [
-    tabRoute('Chat'),
-    nestedRoute('QuotationDetail', { id: params.id }),
-  ],
-  ChatRoom: () => [tabRoute('Chat')],
-  Webview: () => [tabRoute('Home')],
-  NotFound: () => [tabRoute('Home')],
-  Category: () => [tabRoute('Home')],
-};
-
-/**
- * The forms that only make sense opened from their screen show that screen when opened by
- * address: a tab (by name) or an entry of the main stack.
- */
-const PARENT_OF_FORM: Record<string, Tab | string> = {
-  EditBank: 'BankDetail',
-  CategoryDetail: 'Profile',
-  CategorySelector: 'Profile',
-  LocationSelector: 'Profile',
-  EditIntro: 'Profile',
-  ImagePicker: 'Profile',
-  CreateQuotation: 'Chat',
-};
-
-const TABS: readonly string[] = [
-  'Home',
-  'Rewards',
-  'Chat',
-  'Notification',
-  'Profile',
-] satisfies Tab[];
+const has = <Key extends string>(table: Record<Key, unknown>, name: string): name is Key =>
+  Object.hasOwn(table, name);
 
 /** The params of the screen an entry shows: its own, or its one nested screen's. */
 function entryParams(route: Route): Record<string, unknown> {
@@ -73,21 +25,21 @@ function hasBadId(params: Record<string, unknown>): boolean {
   );
 }
 
-function parentOf(parent: string): Route[] {
-  return TABS.includes(parent)
-    ? [tabRoute(parent as Tab)]
+// The screen a form is opened from: a tab, or an entry of the main stack above the Profile tab.
+function parentOf(parent: Tab | MainRoute): Route[] {
+  return has(routeTable.tabs, parent)
+    ? [tabRoute(parent)]
     : [tabRoute('Profile'), nestedRoute(parent)];
 }
 
 /** The main stack's routes for an address that opens `entry` on top. */
-function mainRoutes(entry: Route): Route[] {
+function mainStackFor(entry: Route): Route[] {
   if (entry.name === 'Tab') return [entry];
   const params = entryParams(entry);
   if (hasBadId(params)) return [tabRoute('Home'), { name: 'NotFound' }];
-  const parent = PARENT_OF_FORM[entry.name];
-  if (parent) return parentOf(parent);
-  const beneath = BENEATH[entry.name]?.(params) ?? [tabRoute('Profile')];
-  return [...beneath, entry];
+  const known = has(routeTable.main, entry.name) ? routeTable.main[entry.name] : undefined;
+  if (known?.formOf) return parentOf(known.formOf);
+  return [...(known?.beneath ?? onProfile)(params), entry];
 }
 
 function withMainRoutes(main: Route, routes: Route[]): Route {
@@ -107,13 +59,12 @@ export function withStackBeneath<S extends PartialState<NavigationState>>(parsed
   let appRoutes: Route[];
   if (top.name === 'MainModal') {
     const entry = top.state?.routes[top.state.routes.length - 1];
-    appRoutes = entry ? [withMainRoutes(top, mainRoutes(entry))] : [top];
-  } else if (top.name === 'Review') {
+    appRoutes = entry ? [withMainRoutes(top, mainStackFor(entry))] : [top];
+  } else if (has<ModalRoute>(routeTable.modal, top.name)) {
     const params = entryParams(top);
-    const quotation = nestedRoute('QuotationDetail', { id: params.id });
     appRoutes = hasBadId(params)
       ? [withMainRoutes({ name: 'MainModal' }, [tabRoute('Home'), { name: 'NotFound' }])]
-      : [withMainRoutes({ name: 'MainModal' }, [tabRoute('Chat'), quotation]), top];
+      : [withMainRoutes({ name: 'MainModal' }, routeTable.modal[top.name].beneath(params)), top];
   } else {
     appRoutes = [top];
   }

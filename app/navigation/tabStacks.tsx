@@ -1,16 +1,14 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { colors } from '../../foundation/theme';
 
 import { defaultHeaderOptions, tabNavigationSetup } from './headers';
-import type {
-  ChatStackParamList,
-  HomeStackParamList,
-  NotificationStackParamList,
-  ProfileStackParamList,
-  RewardsStackParamList,
-} from './navigationTypes';
+import type { TabStackParamList } from './navigationTypes';
 import { tabScreens } from './routeScreens';
+import type { Tab } from './routeParts';
+import { routeTable } from './routeTable';
 import { backHeaderWithTitle } from './singleScreenStack';
 
 /** A flat bar, so the promotion and reward tabs right below it read as one block of `primary`. */
@@ -26,69 +24,37 @@ export const rewardsStackOptions: StackNavigationOptions = {
   },
 };
 
-const Home = createStackNavigator<HomeStackParamList>();
-const Rewards = createStackNavigator<RewardsStackParamList>();
-const Chat = createStackNavigator<ChatStackParamList>();
-const Notification = createStackNavigator<NotificationStackParamList>();
-const Profile = createStackNavigator<ProfileStackParamList>();
+// The other tabs' stacks swipe back from the left half.
+const stackOptionsOf: Partial<Record<Tab, StackNavigationOptions>> = {
+  Rewards: rewardsStackOptions,
+};
 
-export function HomeStack() {
-  return (
-    <Home.Navigator initialRouteName="HomeScreen" screenOptions={tabNavigationSetup}>
-      <Home.Screen name="HomeScreen" component={tabScreens.HomeScreen} />
-      <Home.Screen name="Category" component={tabScreens.Category} options={backHeaderWithTitle} />
-      <Home.Screen
-        name="AllPhotographers"
-        component={tabScreens.AllPhotographers}
-        options={backHeaderWithTitle}
-      />
-      <Home.Screen
-        name="AllPlaces"
-        component={tabScreens.AllPlaces}
-        options={backHeaderWithTitle}
-      />
-    </Home.Navigator>
-  );
+/**
+ * The stack a tab holds, with the tab's routes of the route table: its first screen at the
+ * bottom, without a back arrow, and the others above it with one.
+ */
+function tabStack(tab: Tab): ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
+  const routes = Object.keys(routeTable.tabs[tab].routes) as (keyof TabStackParamList)[];
+  const screenOptions = stackOptionsOf[tab] ?? tabNavigationSetup;
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
+        {routes.map((route, index) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={tabScreens[route] as ComponentType<object>}
+            options={index === 0 ? undefined : backHeaderWithTitle}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
 }
 
-export function RewardsStack() {
-  return (
-    <Rewards.Navigator initialRouteName="RewardsScreen" screenOptions={rewardsStackOptions}>
-      <Rewards.Screen name="RewardsScreen" component={tabScreens.RewardsScreen} />
-      <Rewards.Screen
-        name="PromotionDetail"
-        component={tabScreens.PromotionDetail}
-        options={backHeaderWithTitle}
-      />
-      <Rewards.Screen
-        name="UserRewards"
-        component={tabScreens.UserRewards}
-        options={backHeaderWithTitle}
-      />
-    </Rewards.Navigator>
-  );
-}
-
-export function ChatStack() {
-  return (
-    <Chat.Navigator screenOptions={tabNavigationSetup}>
-      <Chat.Screen name="ChatScreen" component={tabScreens.ChatScreen} />
-    </Chat.Navigator>
-  );
-}
-
-export function NotificationStack() {
-  return (
-    <Notification.Navigator screenOptions={tabNavigationSetup}>
-      <Notification.Screen name="NotificationScreen" component={tabScreens.NotificationScreen} />
-    </Notification.Navigator>
-  );
-}
-
-export function ProfileStack() {
-  return (
-    <Profile.Navigator screenOptions={tabNavigationSetup}>
-      <Profile.Screen name="ProfileScreen" component={tabScreens.ProfileScreen} />
-    </Profile.Navigator>
-  );
-}
+export const tabStacks = Object.fromEntries(
+  (Object.keys(routeTable.tabs) as Tab[]).map((tab) => [tab, tabStack(tab)]),
+) as Record<Tab, ComponentType>;
