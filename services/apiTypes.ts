@@ -204,6 +204,23 @@ export type ChatFields = { action: string; value: string | number | boolean };
 
 export type SettingQuery = { name: readonly string[] };
 
+/** What the quotation form sends; dates and times travel as ISO text in UTC. */
+export type NewQuotationBody = {
+  photographer_user_id: number;
+  customer_user_id: number;
+  chat_id: number;
+  category_id: number;
+  price: string;
+  net_price: number;
+  extras: { description: string; price: string | null }[];
+  job_date: string;
+  job_start_time: string;
+  job_end_time: string;
+};
+
+/** The MoneySpace status record; the field name ends in one space, as MoneySpace writes it. */
+export type MoneySpaceStatus = { 'Status Payment '?: string; [member: string]: unknown };
+
 /* Files of the named calls. */
 
 export type ProfileFiles = { profile_image?: FileDescriptor; cover_image?: FileDescriptor };

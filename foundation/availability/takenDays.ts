@@ -1,6 +1,6 @@
 import type { Quotation } from '../../services/apiTypes';
+import type { Availability, WorkCalendar } from '../../services/records/calendar';
 
-import type { Availability, WorkCalendar } from './availability';
 import { availabilityTexts } from './availabilityTexts';
 
 // A job holds its day and times once paid for; a quotation still awaiting payment does not.

@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { resetPassword } from '../../services/accountsApi';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { forgetPasswordTexts } from './accountTexts';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { catchMessages, screenProps } from './testing/accountFixtures';
 
-jest.mock('../../services/accountsApi', () => ({
-  ...jest.requireActual('../../services/accountsApi'),
-  resetPassword: jest.fn(),
-}));
+jest.mock('../../services/kestrinApi', () => {
+  const actual = jest.requireActual<typeof import('../../services/kestrinApi')>(
+    '../../services/kestrinApi',
+  );
+  return { ...actual, kestrinApi: { ...actual.kestrinApi, resetPassword: jest.fn() } };
+});
 
-const sentReset = jest.mocked(resetPassword);
+const sentReset = jest.mocked(kestrinApi.resetPassword);
 
 function showReset() {
   const props = screenProps<Parameters<typeof ForgetPasswordScreen>[0]>();

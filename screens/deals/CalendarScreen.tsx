@@ -5,13 +5,13 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { dynamicTitle } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
-import { closeDays, loadWorkCalendar, reopenDay } from '../../foundation/availability/availability';
 import { availabilityTexts } from '../../foundation/availability/availabilityTexts';
 import { AppText, Avatar } from '../../foundation/components';
 import { confirmBox } from '../../foundation/dialogs';
 import { colors, styles, theme } from '../../foundation/theme';
 import { CEToBE, getShortDate } from '../../foundation/utils';
 import type { Quotation } from '../../services/apiTypes';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import {
   dayToSelect,
@@ -62,7 +62,7 @@ export function CalendarScreen({ navigation, route }: Props) {
 
   const load = useCallback(() => {
     // A failed request leaves the calendar without marks; the request layer reports it.
-    loadWorkCalendar((calendar) => {
+    kestrinApi.loadWorkCalendar((calendar) => {
       setDays(jobsByDay(calendar.jobs));
       setDaysOff(calendar.daysOff);
     });
@@ -89,7 +89,7 @@ export function CalendarScreen({ navigation, route }: Props) {
       },
       () => {
         setBusy(true);
-        closeDays(from, to, done, failed);
+        kestrinApi.closeDays(from, to, done, failed);
       },
     );
   };
@@ -110,8 +110,8 @@ export function CalendarScreen({ navigation, route }: Props) {
   const isOff = daysOff.includes(selected);
   const toggleDay = () => {
     setBusy(true);
-    if (isOff) reopenDay(selected, done, failed);
-    else closeDays(selected, selected, done, failed);
+    if (isOff) kestrinApi.reopenDay(selected, done, failed);
+    else kestrinApi.closeDays(selected, selected, done, failed);
   };
 
   return (

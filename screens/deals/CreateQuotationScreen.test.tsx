@@ -7,14 +7,20 @@ import type { Quotation } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 
 import { CreateQuotationScreen, quotationBody, type QuotationForm } from './CreateQuotationScreen';
-import { createQuotation } from './quotationRequests';
 import { createQuotationTexts as texts } from './quotationTexts';
 
-jest.mock('../../services/kestrinApi', () => ({ kestrinApi: { categorySelector: jest.fn() } }));
-jest.mock('./quotationRequests', () => ({ createQuotation: jest.fn() }));
+jest.mock('../../services/kestrinApi', () => ({
+  kestrinApi: {
+    // Calls not named here go through the real request layer.
+    ...jest.requireActual<typeof import('../../services/kestrinApi')>('../../services/kestrinApi')
+      .kestrinApi,
+    createQuotation: jest.fn(),
+    categorySelector: jest.fn(),
+  },
+}));
 
 const api = jest.mocked(kestrinApi);
-const send = jest.mocked(createQuotation);
+const send = jest.mocked(kestrinApi.createQuotation);
 const messages = jest.fn();
 
 const people = { photographer_user_id: 7, customer_user_id: 9, chat_id: 21 };

@@ -13,7 +13,7 @@ import {
   type IconName,
 } from '../../foundation/components';
 import { DateTimePicker, Dropdown } from '../../foundation/pickers';
-import { loadWorkCalendar, type WorkCalendar } from '../../foundation/availability/availability';
+import type { WorkCalendar } from '../../services/records/calendar';
 import { comingMonths } from '../../foundation/availability/monthGrid';
 import {
   AvailabilityLegend,
@@ -25,8 +25,8 @@ import { colors, theme } from '../../foundation/theme';
 import { numberFormat } from '../../foundation/utils/number';
 import { Toast } from '../../foundation/utils/toast';
 import { kestrinApi } from '../../services/kestrinApi';
+import type { NewQuotationBody } from '../../services/apiTypes';
 
-import { createQuotation, type NewQuotationBody } from './quotationRequests';
 import { createQuotationTexts as texts } from './quotationTexts';
 
 type Props = MainStackScreenProps<'CreateQuotation'>;
@@ -125,7 +125,7 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     shown.current = true;
-    loadWorkCalendar((answer) => {
+    kestrinApi.loadWorkCalendar((answer) => {
       if (shown.current) setCalendar(answer);
     });
     kestrinApi.categorySelector((answer) => {
@@ -176,7 +176,7 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
     const release = () => {
       if (shown.current) setBusy(false);
     };
-    createQuotation(
+    kestrinApi.createQuotation(
       body,
       (quotation) => {
         Toast.show(texts.created, true);

@@ -18,7 +18,6 @@ import {
   useRecordById,
 } from '../../app/navigation/records';
 
-import { loadQuotation } from './quotationRequests';
 import { documentPictureQuality } from './pictureQuality';
 import { paymentTexts as texts } from './quotationTexts';
 
@@ -60,7 +59,7 @@ function AccountLine({ label, value }: { label: string; value: string }) {
 /** The transfer for the quotation of the address: loaded by its id, then the payment itself. */
 export function PaymentScreen({ navigation, route }: Props) {
   const { id, title } = route.params;
-  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id));
+  const loaded = useRecordById(id, kestrinApi.loadQuotation, handedRecord('quotation', id));
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...backHeader(navigation), title: title ?? texts.transferTitle });

@@ -31,7 +31,6 @@ import { handOn, NotFoundView, useRecordChanges } from '../../app/navigation/rec
 
 import { useReloadOnUpdate } from './dealUpdates';
 import { isMoneySpaceReturn } from './moneySpaceReturn';
-import { checkMoneySpace, loadQuotation } from './quotationRequests';
 import { DeliveredPictures, NetPrice, OrderHeading, QuotationLines } from './QuotationDetailParts';
 import { quotationTexts as texts } from './quotationTexts';
 
@@ -113,7 +112,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     const ended = () => {
       if (shown.current) setLoadEnded(true);
     };
-    loadQuotation(
+    kestrinApi.loadQuotation(
       id,
       (record) => {
         if (!shown.current) return;
@@ -146,7 +145,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     };
   }, [load]);
 
-  useReloadOnUpdate(id, () => loadQuotation(id, show));
+  useReloadOnUpdate(id, () => kestrinApi.loadQuotation(id, show));
 
   const applyCode = (text: string) => {
     const code = text.trim();
@@ -191,7 +190,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
       undefined,
       () => {
         setPaying(false);
-        loadQuotation(quotationId, show);
+        kestrinApi.loadQuotation(quotationId, show);
       },
       () => setPaying(false),
     );
@@ -222,7 +221,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     }
     const link = data.payment_link;
     setPaying(true);
-    checkMoneySpace(
+    kestrinApi.checkMoneySpace(
       data.transactionId,
       (status) => {
         setPaying(false);

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { Quotation } from '../../services/apiTypes';
 import { receiveTransactionUpdate } from '../../store/deal';
 import { useAppDispatch } from '../../store/hooks';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { useReloadOnUpdate } from './dealUpdates';
 import { secondsLeft } from './qrCountdown';
-import { checkMoneySpace, confirmQrPayment, loadQuotation, renewQr } from './quotationRequests';
 
 export const STATUS_CHECK_MS = 5000;
 const TICK_MS = 1000;
@@ -74,7 +74,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     const ended = () => {
       if (shown.current) setLoadEnded(true);
     };
-    loadQuotation(
+    kestrinApi.loadQuotation(
       id,
       (record) => {
         if (!record) return ended();
@@ -93,7 +93,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
       const release = () => {
         confirming.current = false;
       };
-      confirmQrPayment(
+      kestrinApi.confirmQrPayment(
         transactionId,
         (record) => {
           release();
@@ -118,7 +118,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     const release = () => {
       checking.current = false;
     };
-    checkMoneySpace(
+    kestrinApi.checkMoneySpace(
       reference,
       (status) => {
         release();
@@ -163,7 +163,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     const release = () => {
       if (shown.current) setRenewing(false);
     };
-    renewQr(
+    kestrinApi.renewQr(
       transaction.id,
       (record) => {
         release();

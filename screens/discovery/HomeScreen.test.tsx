@@ -15,6 +15,9 @@ import { initialUserState } from '../../store/user';
 
 jest.mock('../../services/kestrinApi', () => ({
   kestrinApi: {
+    // Calls not named here go through the real request layer.
+    ...jest.requireActual<typeof import('../../services/kestrinApi')>('../../services/kestrinApi')
+      .kestrinApi,
     banner: jest.fn(),
     category: jest.fn(),
     place: jest.fn(),

@@ -13,11 +13,15 @@ import { pagedList } from '../../store/pagedList';
 import { initialUserState } from '../../store/user';
 
 import { ChatRoomScreen } from './ChatRoomScreen';
-import { roomRequests } from './room/roomRequests';
 import { SEND_ANSWER_WAIT_MS } from './room/useChatRoom';
 
-jest.mock('./room/roomRequests', () => ({
-  roomRequests: {
+jest.mock('../../services/realtime', () => ({ createChatChannel: jest.fn() }));
+jest.mock('../../services/kestrinApi', () => ({
+  kestrinApi: {
+    // Calls not named here go through the real request layer.
+    ...jest.requireActual<typeof import('../../services/kestrinApi')>('../../services/kestrinApi')
+      .kestrinApi,
+    user: jest.fn(),
     openChat: jest.fn(),
     chat: jest.fn(),
     messages: jest.fn(),
@@ -25,10 +29,8 @@ jest.mock('./room/roomRequests', () => ({
     sendPicture: jest.fn(),
   },
 }));
-jest.mock('../../services/realtime', () => ({ createChatChannel: jest.fn() }));
-jest.mock('../../services/kestrinApi', () => ({ kestrinApi: { user: jest.fn() } }));
 
-const requests = jest.mocked(roomRequests);
+const requests = jest.mocked(kestrinApi);
 const api = jest.mocked(kestrinApi);
 
 const CUSTOMER_ID = 1;

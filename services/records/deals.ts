@@ -2,6 +2,7 @@ import type {
   ApprovalAnswer,
   Balance,
   MoneyMovement,
+  MoneySpaceStatus,
   PaymentChannel,
   PaymentData,
   Quotation,
@@ -145,4 +146,10 @@ export function readBalance(value: unknown): Balance {
     pendingAmount: amount(raw.pendingAmount),
     totalWithdrawn: amount(raw.totalWithdrawn),
   };
+}
+
+export function readMoneySpaceStatus(value: unknown): MoneySpaceStatus {
+  const raw = record(value);
+  const status = raw['Status Payment '];
+  return status === undefined ? raw : { ...raw, 'Status Payment ': text(status) };
 }

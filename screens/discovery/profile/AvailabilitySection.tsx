@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadAvailability, type Availability } from '../../../foundation/availability/availability';
+import type { Availability } from '../../../services/records/calendar';
 import { availabilityTexts } from '../../../foundation/availability/availabilityTexts';
 import { comingMonths } from '../../../foundation/availability/monthGrid';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../../../foundation/availability/MonthAvailability';
 import { AppText } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
+import { kestrinApi } from '../../../services/kestrinApi';
 
 const none: Availability = { daysOff: [], booked: [] };
 
@@ -23,7 +24,7 @@ export function AvailabilitySection({ photographerId }: { photographerId: number
   useEffect(() => {
     let live = true;
     // Without an answer every day reads as open; the request layer reports the failure.
-    loadAvailability(photographerId, coming.from, coming.to, (answer) => {
+    kestrinApi.loadAvailability(photographerId, coming.from, coming.to, (answer) => {
       if (live) setUnavailable(answer);
     });
     return () => {

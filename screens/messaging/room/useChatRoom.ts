@@ -9,7 +9,6 @@ import { createChatChannel, type ChatChannel } from '../../../services/realtime'
 import { chatOperations } from '../../../store/chat';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
-import { roomRequests } from './roomRequests';
 import {
   addOlder,
   addReceived,
@@ -145,8 +144,8 @@ export function useChatRoom(
         restartPresence();
         if (sendRead) factsRef.current.channel?.sendRead();
       };
-      if (onRefused) roomRequests.chat(chatId, firstPage, 1, onRefused);
-      else roomRequests.chat(chatId, firstPage, 1);
+      if (onRefused) kestrinApi.chat(chatId, firstPage, 1, onRefused);
+      else kestrinApi.chat(chatId, firstPage, 1);
     },
     [change, factsRef, learnMembers, restartPresence],
   );
@@ -154,7 +153,7 @@ export function useChatRoom(
   const reload = useCallback(() => {
     const chatId = factsRef.current.chatId;
     if (chatId === undefined) return;
-    roomRequests.chat(chatId, (answer) => {
+    kestrinApi.chat(chatId, (answer) => {
       if (factsRef.current.left || !answer?.messages) return;
       factsRef.current.channel?.sendRead();
       change((held) => withFirstPage(held, answer.messages.data.map(toRoomMessage)));
@@ -196,7 +195,7 @@ export function useChatRoom(
       return;
     if (factsRef.current.oldestPage >= factsRef.current.lastPage) return;
     factsRef.current.loadingOlder = true;
-    roomRequests.messages(
+    kestrinApi.messages(
       chatId,
       factsRef.current.oldestPage + 1,
       (answer) => {
@@ -262,9 +261,9 @@ export function useChatRoom(
         change((held) => markSending(held, tempId, true));
       };
       if (outgoing.kind === 'text') {
-        roomRequests.sendText(chatId, outgoing.body, onSuccess, onFailure, onFailure);
+        kestrinApi.sendText(chatId, outgoing.body, onSuccess, onFailure, onFailure);
       } else {
-        roomRequests.sendPicture(chatId, outgoing.picture, onSuccess, onFailure, onFailure);
+        kestrinApi.sendPicture(chatId, outgoing.picture, onSuccess, onFailure, onFailure);
       }
     },
     [change, factsRef, noteSent],
@@ -323,7 +322,7 @@ export function useChatRoom(
     if (facts.chatId !== undefined) {
       setUp(Boolean(params.isBlocked));
     } else if (params.participantId !== undefined) {
-      roomRequests.openChat(params.participantId, (answer) => {
+      kestrinApi.openChat(params.participantId, (answer) => {
         if (facts.left || typeof answer?.id !== 'number') return;
         const isBlocked = blockedFlag(answer.userAction?.is_blocked);
         setBlocked(isBlocked);

@@ -8,7 +8,6 @@ import { AppText, Icon } from '../../../foundation/components';
 import { GalleryViewer } from '../../../foundation/gallery/GalleryViewer';
 import { colors, scrim, theme } from '../../../foundation/theme';
 import { kestrinApi } from '../../../services/kestrinApi';
-import { loadQuotation } from '../../../services/quotationById';
 
 import { albumTexts } from './albumTexts';
 import {
@@ -38,7 +37,11 @@ export function AlbumScreen({ navigation, route }: Props) {
 
 /** The pictures the photographer delivered for the quotation, read from the quotation itself. */
 function DeliveredPictures({ quotationId }: { quotationId: number }) {
-  const loaded = useRecordById(quotationId, loadQuotation, handedRecord('quotation', quotationId));
+  const loaded = useRecordById(
+    quotationId,
+    kestrinApi.loadQuotation,
+    handedRecord('quotation', quotationId),
+  );
   const entries = useMemo(
     () => (loaded.record ? entriesFromPictures(loaded.record.images ?? []) : []),
     [loaded.record],

@@ -1,16 +1,20 @@
-import type { ChatRoomRecord, MessagePage, SentMessage } from '../../../services/apiTypes';
-import { form, type FileDescriptor } from '../../../services/form';
-import { readChatRoom, readMessagePage, readSentMessage } from '../../../services/records/chat';
-import { readRecordWith, readWith } from '../../../services/records/read';
+import type { ChatFields, ChatRoomRecord, MessagePage, SentMessage } from '../apiTypes';
+import { route } from '../endpoints';
+import { form, type FileDescriptor } from '../form';
+import { readChatRoom, readMessagePage, readSentMessage } from '../records/chat';
+import { readRecordWith, readWith } from '../records/read';
 import {
   request,
   type FailureHandler,
   type NoAnswerHandler,
   type SuccessHandler,
-} from '../../../services/request';
+} from '../request';
 
-/** The requests only the chat room sends, straight through the request layer. */
-export const roomRequests = {
+import { listSource, segment, type Id } from './call';
+
+/** Chats and their messages. */
+export const chatsCalls = {
+  chatList: listSource(route.chat.list()),
   /** Finds or creates the chat with the given user. */
   openChat(participant: number, onSuccess: SuccessHandler<ChatRoomRecord>) {
     request('chat', readRecordWith(readChatRoom, onSuccess), { participant }, 'POST');
@@ -80,5 +84,14 @@ export const roomRequests = {
       true,
       onNoAnswer,
     );
+  },
+  updateChat(
+    id: Id,
+    onSuccess?: SuccessHandler<unknown>,
+    fields?: ChatFields,
+    onFailure?: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ) {
+    request(`chat/${segment(id)}`, onSuccess, form(fields), 'PATCH', onFailure, true, onNoAnswer);
   },
 };
