@@ -2,6 +2,8 @@
  * Records of the named calls that `types.ts` does not describe, and the fields callers send.
  * Like the shared records, they stay open to members the client never reads.
  */
+import type { PaymentChannelName, QuotationStateName } from '../shared/states';
+
 import type { FileDescriptor } from './form';
 import type { Chat, DateTimeText, ImageRef, Like, Message, Promotion, UserType } from './types';
 
@@ -60,17 +62,9 @@ export type Review = {
   [member: string]: unknown;
 };
 
-export type QuotationState =
-  | 'pending-payment'
-  | 'pending-approval'
-  | 'payment-completed'
-  | 'approved'
-  | 'cancelled'
-  | 'rejected'
-  | 'expired'
-  | (string & {});
+export type QuotationState = QuotationStateName | (string & {});
 
-export type PaymentChannel = 'bt' | 'cc' | 'qr';
+export type PaymentChannel = PaymentChannelName;
 
 /** A card payment's page (`transactionId`, `payment_link`) or a PromptPay QR's text and expiry. */
 export type PaymentData = {

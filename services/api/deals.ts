@@ -23,6 +23,7 @@ import {
   type NoAnswerHandler,
   type SuccessHandler,
 } from '../request';
+import { paymentChannels, quotationStates } from '../../shared/states';
 
 import { get, paged, segment, type Id } from './call';
 
@@ -65,7 +66,7 @@ export const dealsCalls = {
   updateQuotation(
     id: Id,
     onSuccess?: SuccessHandler<Quotation>,
-    fields?: { state: 'approved' },
+    fields?: { state: typeof quotationStates.approved },
     onFailure?: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
@@ -178,7 +179,7 @@ export const dealsCalls = {
     request(
       `transaction/${segment(transactionId)}`,
       readRecordWith(readQuotation, onSuccess),
-      form({ channel: 'qr' }),
+      form({ channel: paymentChannels.qr }),
       'PATCH',
       onFailure,
       false,
