@@ -7,12 +7,11 @@ import { forgetPasswordTexts } from './accountTexts';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { catchMessages, screenProps } from './testing/accountFixtures';
 
-jest.mock('../../services/kestrinApi', () => {
-  const actual = jest.requireActual<typeof import('../../services/kestrinApi')>(
-    '../../services/kestrinApi',
-  );
-  return { ...actual, kestrinApi: { ...actual.kestrinApi, resetPassword: jest.fn() } };
-});
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['resetPassword']),
+);
 
 const sentReset = jest.mocked(kestrinApi.resetPassword);
 

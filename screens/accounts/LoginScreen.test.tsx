@@ -21,12 +21,11 @@ jest.mock('../../foundation/identity', () => ({
   },
 }));
 
-jest.mock('../../services/kestrinApi', () => {
-  const actual = jest.requireActual<typeof import('../../services/kestrinApi')>(
-    '../../services/kestrinApi',
-  );
-  return { ...actual, kestrinApi: { ...actual.kestrinApi, signIn: jest.fn() } };
-});
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['signIn']),
+);
 
 const sentSignIn = jest.mocked(kestrinApi.signIn);
 

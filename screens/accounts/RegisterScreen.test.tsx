@@ -11,12 +11,11 @@ import { accountTexts, registerTexts } from './accountTexts';
 import { RegisterScreen } from './RegisterScreen';
 import { catchMessages, screenProps, signInAnswer } from './testing/accountFixtures';
 
-jest.mock('../../services/kestrinApi', () => {
-  const actual = jest.requireActual<typeof import('../../services/kestrinApi')>(
-    '../../services/kestrinApi',
-  );
-  return { ...actual, kestrinApi: { ...actual.kestrinApi, register: jest.fn() } };
-});
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['register']),
+);
 
 const sentRegister = jest.mocked(kestrinApi.register);
 

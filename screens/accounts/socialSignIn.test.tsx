@@ -24,15 +24,11 @@ jest.mock('../../foundation/identity', () => ({
   },
 }));
 
-jest.mock('../../services/kestrinApi', () => {
-  const actual = jest.requireActual<typeof import('../../services/kestrinApi')>(
-    '../../services/kestrinApi',
-  );
-  return {
-    ...actual,
-    kestrinApi: { ...actual.kestrinApi, socialLogin: jest.fn(), checkSocial: jest.fn() },
-  };
-});
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['socialLogin', 'checkSocial']),
+);
 
 const logIn = jest.mocked(identity.facebook.logIn);
 const appleSignIn = jest.mocked(identity.apple.signIn);

@@ -9,15 +9,11 @@ import { kestrinApi } from '../../services/kestrinApi';
 import { CreateQuotationScreen, quotationBody, type QuotationForm } from './CreateQuotationScreen';
 import { createQuotationTexts as texts } from './quotationTexts';
 
-jest.mock('../../services/kestrinApi', () => ({
-  kestrinApi: {
-    // Calls not named here go through the real request layer.
-    ...jest.requireActual<typeof import('../../services/kestrinApi')>('../../services/kestrinApi')
-      .kestrinApi,
-    createQuotation: jest.fn(),
-    categorySelector: jest.fn(),
-  },
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['createQuotation', 'categorySelector']),
+);
 
 const api = jest.mocked(kestrinApi);
 const send = jest.mocked(kestrinApi.createQuotation);

@@ -14,12 +14,11 @@ import { saveReceipt } from './saveReceipt';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));
-jest.mock('../../services/kestrinApi', () => {
-  const actual = jest.requireActual<typeof import('../../services/kestrinApi')>(
-    '../../services/kestrinApi',
-  );
-  return { ...actual, kestrinApi: { ...actual.kestrinApi, loadQuotation: jest.fn() } };
-});
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['loadQuotation']),
+);
 
 const card = { current: {} as View };
 

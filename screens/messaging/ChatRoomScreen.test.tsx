@@ -16,19 +16,11 @@ import { ChatRoomScreen } from './ChatRoomScreen';
 import { SEND_ANSWER_WAIT_MS } from './room/useChatRoom';
 
 jest.mock('../../services/realtime', () => ({ createChatChannel: jest.fn() }));
-jest.mock('../../services/kestrinApi', () => ({
-  kestrinApi: {
-    // Calls not named here go through the real request layer.
-    ...jest.requireActual<typeof import('../../services/kestrinApi')>('../../services/kestrinApi')
-      .kestrinApi,
-    user: jest.fn(),
-    openChat: jest.fn(),
-    chat: jest.fn(),
-    messages: jest.fn(),
-    sendText: jest.fn(),
-    sendPicture: jest.fn(),
-  },
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['user', 'openChat', 'chat', 'messages', 'sendText', 'sendPicture']),
+);
 
 const requests = jest.mocked(kestrinApi);
 const api = jest.mocked(kestrinApi);

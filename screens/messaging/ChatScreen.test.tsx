@@ -11,14 +11,11 @@ import { initialUserState } from '../../store/user';
 
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('../../services/kestrinApi', () => ({
-  kestrinApi: {
-    // Calls not named here go through the real request layer.
-    ...jest.requireActual<typeof import('../../services/kestrinApi')>('../../services/kestrinApi')
-      .kestrinApi,
-    updateChat: jest.fn(),
-  },
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['updateChat']),
+);
 
 const updateChat = jest.mocked(kestrinApi.updateChat);
 const NOW = new Date('2026-12-20T12:00:00.000Z');

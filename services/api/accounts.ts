@@ -5,21 +5,24 @@ import type {
   PasswordFields,
   ProfileFields,
   ProfileFiles,
-  PublicUser,
 } from '../apiTypes';
-import { form } from '../form';
 import { readMessageAnswer } from '../records/album';
-import { readRecordWith, readWith } from '../records/read';
+import { readWith } from '../records/read';
 import { readPublicUser, readSignInAnswer, readUser } from '../records/user';
-import {
-  request,
-  type FailureHandler,
-  type NoAnswerHandler,
-  type SuccessHandler,
-} from '../request';
+import type { FailureHandler, NoAnswerHandler, SuccessHandler } from '../request';
 import type { AccountType, SignInAnswer, User } from '../types';
 
-import { get, segment, type Id } from './call';
+import {
+  asIs,
+  asRead,
+  asRecord,
+  fetching,
+  fetchingById,
+  posting,
+  request,
+  sending,
+  sendingFiles,
+} from './call';
 
 export type SocialBrand = 'fb' | 'apple';
 
@@ -61,77 +64,15 @@ export const accountsCalls = {
    * E-mail sign-in. The automatic message is off: the screen shows its own text for 401 and hands
    * every other failure to `showCommonError`.
    */
-  signIn(
-    onSuccess: SuccessHandler<SignInAnswer>,
-    fields: SignInFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ): void {
-    request(
-      'user/login',
-      readRecordWith(readSignInAnswer, onSuccess),
-      fields,
-      'POST',
-      onFailure,
-      false,
-      onNoAnswer,
-    );
-  },
-  socialLogin(
-    onSuccess: SuccessHandler<SignInAnswer>,
-    fields: SocialLoginFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ): void {
-    request(
-      'user/social-login',
-      readRecordWith(readSignInAnswer, onSuccess),
-      fields,
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  checkSocial(
-    onSuccess: SuccessHandler<CheckSocialAnswer>,
-    fields: CheckSocialFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ): void {
-    request('user/check-social', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
-  },
-  register(
-    onSuccess: SuccessHandler<SignInAnswer>,
-    fields: RegisterFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ): void {
-    request(
-      'register',
-      readRecordWith(readSignInAnswer, onSuccess),
-      fields,
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  resetPassword(
-    onSuccess: SuccessHandler<{ message?: string }>,
-    fields: { email: string },
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ): void {
-    request('user/reset-password', onSuccess, fields, 'POST', onFailure, true, onNoAnswer);
-  },
-  profile(
-    onSuccess?: SuccessHandler<User>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    get('profile', readRecordWith(readUser, onSuccess), onFailure, onNoAnswer);
-  },
+  signIn: posting<SignInFields, SignInAnswer>('user/login', asRecord(readSignInAnswer), false),
+  socialLogin: posting<SocialLoginFields, SignInAnswer>(
+    'user/social-login',
+    asRecord(readSignInAnswer),
+  ),
+  checkSocial: posting<CheckSocialFields, CheckSocialAnswer>('user/check-social', asIs),
+  register: posting<RegisterFields, SignInAnswer>('register', asRecord(readSignInAnswer)),
+  resetPassword: posting<{ email: string }, { message?: string }>('user/reset-password', asIs),
+  profile: fetching('profile', asRecord(readUser)),
   logout(
     onSuccess?: SuccessHandler<MessageAnswer>,
     onFailure?: FailureHandler,
@@ -164,61 +105,16 @@ export const accountsCalls = {
       onNoAnswer,
     );
   },
-  updateProfile(
-    onSuccess?: SuccessHandler<User>,
-    fields: ProfileFields = {},
-    files: ProfileFiles = {},
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'profile',
-      readRecordWith(readUser, onSuccess),
-      form(fields, files),
-      'PATCH',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  changePassword(
-    onSuccess?: SuccessHandler<MessageAnswer>,
-    fields?: PasswordFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'profile/change-password',
-      readWith(readMessageAnswer, onSuccess),
-      form(fields),
-      'PATCH',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  user(
-    id: Id,
-    onSuccess?: SuccessHandler<PublicUser>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    get(`user/${segment(id)}`, readRecordWith(readPublicUser, onSuccess), onFailure, onNoAnswer);
-  },
-  contactUs(
-    onSuccess?: SuccessHandler<MessageAnswer>,
-    fields?: ContactFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'contact',
-      readWith(readMessageAnswer, onSuccess),
-      form(fields),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
+  updateProfile: sendingFiles<ProfileFields, ProfileFiles, User>(
+    'PATCH',
+    'profile',
+    asRecord(readUser),
+  ),
+  changePassword: sending<PasswordFields, MessageAnswer>(
+    'PATCH',
+    'profile/change-password',
+    asRead(readMessageAnswer),
+  ),
+  user: fetchingById((id) => `user/${id}`, asRecord(readPublicUser)),
+  contactUs: sending<ContactFields, MessageAnswer>('POST', 'contact', asRead(readMessageAnswer)),
 };

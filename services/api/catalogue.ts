@@ -1,34 +1,13 @@
 import { listOf, readBanner, readCategory, readPlace } from '../records/feed';
-import { readRecordWith, readWith } from '../records/read';
-import type { FailureHandler, NoAnswerHandler, SuccessHandler } from '../request';
-import type { Banner, Category, Place } from '../types';
+import type { Place } from '../types';
 
-import { get, paged, segment, type Id } from './call';
+import { asRead, asRecord, fetching, fetchingById, paged } from './call';
 
 /** What the marketplace offers to browse: banners, places, categories. */
 export const catalogueCalls = {
-  banner(
-    onSuccess?: SuccessHandler<Banner[]>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    get('banner', readWith(listOf(readBanner), onSuccess), onFailure, onNoAnswer);
-  },
+  banner: fetching('banner', asRead(listOf(readBanner))),
   place: paged<Place>('place', readPlace, 'all'),
-  category(
-    onSuccess?: SuccessHandler<Category[]>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    get('category', readWith(listOf(readCategory), onSuccess), onFailure, onNoAnswer);
-  },
+  category: fetching('category', asRead(listOf(readCategory))),
   /** Answers the category with its `children`. */
-  categoryShow(
-    id: Id,
-    onSuccess?: SuccessHandler<Category>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    get(`category/${segment(id)}`, readRecordWith(readCategory, onSuccess), onFailure, onNoAnswer);
-  },
+  categoryShow: fetchingById((id) => `category/${id}`, asRecord(readCategory)),
 };

@@ -3,14 +3,26 @@ import { route } from '../endpoints';
 import { form, type FileDescriptor } from '../form';
 import { readChatRoom, readMessagePage, readSentMessage } from '../records/chat';
 import { readRecordWith, readWith } from '../records/read';
-import {
-  request,
-  type FailureHandler,
-  type NoAnswerHandler,
-  type SuccessHandler,
-} from '../request';
+import type { FailureHandler, NoAnswerHandler, RequestParams, SuccessHandler } from '../request';
 
-import { listSource, segment, type Id } from './call';
+import { asIs, listSource, request, sendingById } from './call';
+
+function sendMessage(
+  body: RequestParams,
+  onSuccess: SuccessHandler<SentMessage>,
+  onFailure: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
+) {
+  request(
+    'message',
+    readRecordWith(readSentMessage, onSuccess),
+    body,
+    'POST',
+    onFailure,
+    true,
+    onNoAnswer,
+  );
+}
 
 /** Chats and their messages. */
 export const chatsCalls = {
@@ -58,15 +70,7 @@ export const chatsCalls = {
     onFailure: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'message',
-      readRecordWith(readSentMessage, onSuccess),
-      { chat, body, type: 'text' },
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    sendMessage({ chat, body, type: 'text' }, onSuccess, onFailure, onNoAnswer);
   },
   sendPicture(
     chat: number,
@@ -75,23 +79,7 @@ export const chatsCalls = {
     onFailure: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'message',
-      readRecordWith(readSentMessage, onSuccess),
-      form({ chat, type: 'image' }, { image }),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    sendMessage(form({ chat, type: 'image' }, { image }), onSuccess, onFailure, onNoAnswer);
   },
-  updateChat(
-    id: Id,
-    onSuccess?: SuccessHandler<unknown>,
-    fields?: ChatFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(`chat/${segment(id)}`, onSuccess, form(fields), 'PATCH', onFailure, true, onNoAnswer);
-  },
+  updateChat: sendingById<ChatFields, unknown>('PATCH', (id) => `chat/${id}`, asIs),
 };

@@ -17,15 +17,46 @@ import { readReview } from '../records/album';
 import { readApprovalAnswer, readMoneySpaceStatus, readQuotation } from '../records/deals';
 import { readPromotionDiscount, readServiceSetting, recordsOf } from '../records/feed';
 import { readRecordWith, readWith } from '../records/read';
-import {
-  request,
-  type FailureHandler,
-  type NoAnswerHandler,
-  type SuccessHandler,
+import type {
+  FailureHandler,
+  HttpMethod,
+  NoAnswerHandler,
+  RequestParams,
+  SuccessHandler,
 } from '../request';
 import { paymentChannels, quotationStates } from '../../shared/states';
 
-import { get, paged, segment, type Id } from './call';
+import {
+  asRecord,
+  get,
+  paged,
+  request,
+  segment,
+  sending,
+  sendingById,
+  sendingFilesById,
+  type Id,
+  type PathOf,
+} from './call';
+
+// Both steps of a PromptPay QR answer the quotation with its payment.
+function qrStep(path: PathOf, body: () => RequestParams, method: HttpMethod, showError: boolean) {
+  return (
+    transactionId: number,
+    onSuccess: SuccessHandler<Quotation>,
+    onFailure: FailureHandler,
+    onNoAnswer?: NoAnswerHandler,
+  ): void =>
+    request(
+      path(segment(transactionId)),
+      readRecordWith(readQuotation, onSuccess),
+      body(),
+      method,
+      onFailure,
+      showError,
+      onNoAnswer,
+    );
+}
 
 /** Quotations, their payment, approval and review. */
 export const dealsCalls = {
@@ -63,91 +94,27 @@ export const dealsCalls = {
       onNoAnswer,
     );
   },
-  updateQuotation(
-    id: Id,
-    onSuccess?: SuccessHandler<Quotation>,
-    fields?: { state: typeof quotationStates.approved },
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      `quotation/${segment(id)}`,
-      readRecordWith(readQuotation, onSuccess),
-      form(fields),
-      'PATCH',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  requestApproval(
-    id: Id,
-    onSuccess?: SuccessHandler<ApprovalAnswer>,
-    fields?: Record<string, never>,
-    files?: ImagesFiles,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      `quotation/${segment(id)}/request-approval`,
-      readRecordWith(readApprovalAnswer, onSuccess),
-      form(fields, files),
-      'PATCH',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  createReview(
-    onSuccess?: SuccessHandler<Review>,
-    fields?: ReviewFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'review',
-      readRecordWith(readReview, onSuccess),
-      form(fields),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  createTransaction(
-    onSuccess?: SuccessHandler<Quotation>,
-    fields?: TransactionFields,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'transaction',
-      readRecordWith(readQuotation, onSuccess),
-      form(fields),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  updateTransaction(
-    id: Id,
-    onSuccess?: SuccessHandler<Quotation>,
-    fields?: Pick<TransactionFields, 'channel'>,
-    files?: ReceiptFiles,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      `transaction/${segment(id)}`,
-      readRecordWith(readQuotation, onSuccess),
-      form(fields, files),
-      'PATCH',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
+  updateQuotation: sendingById<{ state: typeof quotationStates.approved }, Quotation>(
+    'PATCH',
+    (id) => `quotation/${id}`,
+    asRecord(readQuotation),
+  ),
+  requestApproval: sendingFilesById<Record<string, never>, ImagesFiles, ApprovalAnswer>(
+    'PATCH',
+    (id) => `quotation/${id}/request-approval`,
+    asRecord(readApprovalAnswer),
+  ),
+  createReview: sending<ReviewFields, Review>('POST', 'review', asRecord(readReview)),
+  createTransaction: sending<TransactionFields, Quotation>(
+    'POST',
+    'transaction',
+    asRecord(readQuotation),
+  ),
+  updateTransaction: sendingFilesById<Pick<TransactionFields, 'channel'>, ReceiptFiles, Quotation>(
+    'PATCH',
+    (id) => `transaction/${id}`,
+    asRecord(readQuotation),
+  ),
   /** `showError` false: a check repeated in the background stays quiet when it fails. */
   checkMoneySpace(
     reference: string,
@@ -170,40 +137,19 @@ export const dealsCalls = {
    * Confirms a QR the gateway reported paid. Quiet on refusal: the caller loads the quotation
    * again, which tells whether another attempt already confirmed it.
    */
-  confirmQrPayment(
-    transactionId: number,
-    onSuccess: SuccessHandler<Quotation>,
-    onFailure: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ): void {
-    request(
-      `transaction/${segment(transactionId)}`,
-      readRecordWith(readQuotation, onSuccess),
-      form({ channel: paymentChannels.qr }),
-      'PATCH',
-      onFailure,
-      false,
-      onNoAnswer,
-    );
-  },
+  confirmQrPayment: qrStep(
+    (id) => `transaction/${id}`,
+    () => form({ channel: paymentChannels.qr }),
+    'PATCH',
+    false,
+  ),
   /** A fresh QR for an expired one; the answer is the quotation with its new payment data. */
-  renewQr(
-    transactionId: number,
-    onSuccess: SuccessHandler<Quotation>,
-    onFailure: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ): void {
-    request(
-      `transaction/${segment(transactionId)}/qr`,
-      readRecordWith(readQuotation, onSuccess),
-      {},
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  /** A promotion by id or code; with a quotation, the service also checks that it applies to it. */
+  renewQr: qrStep(
+    (id) => `transaction/${id}/qr`,
+    () => ({}),
+    'POST',
+    true,
+  ),
   showPromotion(
     id: Id,
     onSuccess?: SuccessHandler<PromotionDiscount>,

@@ -1,7 +1,6 @@
 import { route } from '../endpoints';
-import { request } from '../request';
 
-import { listSource } from './call';
+import { listSource, request } from './call';
 
 /** The notification list and its read marks. */
 export const notificationsCalls = {

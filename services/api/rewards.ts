@@ -1,17 +1,9 @@
 import { route } from '../endpoints';
-import { form } from '../form';
 import { readRedemption } from '../records/feed';
-import { readRecordWith } from '../records/read';
 import { readUser } from '../records/user';
-import {
-  request,
-  type FailureHandler,
-  type NoAnswerHandler,
-  type SuccessHandler,
-} from '../request';
 import type { Redemption, User } from '../types';
 
-import { listSource, paged, segment, type Id } from './call';
+import { asRecord, listSource, paged, sendingById } from './call';
 
 /** Promotions and rewards, and the user's redeemed ones. */
 export const rewardsCalls = {
@@ -19,21 +11,12 @@ export const rewardsCalls = {
   rewardList: listSource(route.reward.list()),
   profileReward: paged<Redemption>('profile/reward', readRedemption, 'all'),
   /** Answers the user record with the points left. */
-  redeem(
-    id: Id,
-    onSuccess?: SuccessHandler<User>,
-    fields?: Record<string, never>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      `reward/${segment(id)}`,
-      readRecordWith(readUser, onSuccess),
-      form({ ...fields, redeem: true }),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
+  redeem: sendingById<Record<string, never>, User>(
+    'POST',
+    (id) => `reward/${id}`,
+    asRecord(readUser),
+    {
+      redeem: true,
+    },
+  ),
 };

@@ -1,27 +1,32 @@
 import type {
   Album,
   AlbumFields,
-  Balance,
   CategoryChoice,
   ImagesFiles,
   MessageAnswer,
   MoneyMovement,
-  SelectorCategory,
 } from '../apiTypes';
 import { form, type FormFields, type FormFiles } from '../form';
 import { readAlbum, readMessageAnswer } from '../records/album';
 import { readWorkCalendar, type WorkCalendar } from '../records/calendar';
 import { readBalance, readMoneyMovement } from '../records/deals';
 import { listOf, readSelectorCategory } from '../records/feed';
-import { readRecordWith, readWith } from '../records/read';
-import {
-  request,
-  type FailureHandler,
-  type NoAnswerHandler,
-  type SuccessHandler,
-} from '../request';
+import { readWith } from '../records/read';
+import type { FailureHandler, NoAnswerHandler, SuccessHandler } from '../request';
 
-import { get, paged, segment, type Id } from './call';
+import {
+  asIs,
+  asRead,
+  asRecord,
+  fetching,
+  paged,
+  request,
+  segment,
+  sending,
+  sendingFiles,
+  sendingFilesById,
+  type Id,
+} from './call';
 
 /** The photographer's own work: verification, balance, calendar, albums, services offered. */
 export const workspaceCalls = {
@@ -35,13 +40,7 @@ export const workspaceCalls = {
   ): void {
     request('profile/verify', onSuccess, form(fields, files), 'PATCH', onFailure, true, onNoAnswer);
   },
-  amount(
-    onSuccess?: SuccessHandler<Balance>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    get('profile/amount', readRecordWith(readBalance, onSuccess), onFailure, onNoAnswer);
-  },
+  amount: fetching('profile/amount', asRecord(readBalance)),
   transaction: paged<MoneyMovement>('profile/transaction', readMoneyMovement, 'all'),
   loadWorkCalendar(onSuccess: (calendar: WorkCalendar) => void): void {
     request('calendar', readWith(readWorkCalendar, onSuccess));
@@ -53,41 +52,12 @@ export const workspaceCalls = {
   reopenDay(day: string, onSuccess: () => void, onFailure?: FailureHandler): void {
     request(`calendar/day-off/${segment(day)}`, onSuccess, undefined, 'DELETE', onFailure);
   },
-  createAlbum(
-    onSuccess?: SuccessHandler<Album>,
-    fields?: AlbumFields,
-    files?: ImagesFiles,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'album',
-      readRecordWith(readAlbum, onSuccess),
-      form(fields, files),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  updateAlbum(
-    id: Id,
-    onSuccess?: SuccessHandler<Album>,
-    fields?: AlbumFields,
-    files?: ImagesFiles,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      `album/${segment(id)}`,
-      readRecordWith(readAlbum, onSuccess),
-      form(fields, files),
-      'PATCH',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
+  createAlbum: sendingFiles<AlbumFields, ImagesFiles, Album>('POST', 'album', asRecord(readAlbum)),
+  updateAlbum: sendingFilesById<AlbumFields, ImagesFiles, Album>(
+    'PATCH',
+    (id) => `album/${id}`,
+    asRecord(readAlbum),
+  ),
   removeAlbum(
     id: Id,
     onSuccess?: SuccessHandler<MessageAnswer>,
@@ -104,48 +74,15 @@ export const workspaceCalls = {
       onNoAnswer,
     );
   },
-  categorySelector(
-    onSuccess?: SuccessHandler<SelectorCategory[]>,
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    get(
-      'category/selector',
-      readWith(listOf(readSelectorCategory), onSuccess),
-      onFailure,
-      onNoAnswer,
-    );
-  },
-  syncCategory(
-    onSuccess?: SuccessHandler<unknown>,
-    fields?: { categories: readonly CategoryChoice[] },
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'photographer/sync-category',
-      onSuccess,
-      form(fields),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
-  syncLocation(
-    onSuccess?: SuccessHandler<unknown>,
-    fields?: { locations: readonly number[] },
-    onFailure?: FailureHandler,
-    onNoAnswer?: NoAnswerHandler,
-  ) {
-    request(
-      'photographer/sync-location',
-      onSuccess,
-      form(fields),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
-  },
+  categorySelector: fetching('category/selector', asRead(listOf(readSelectorCategory))),
+  syncCategory: sending<{ categories: readonly CategoryChoice[] }, unknown>(
+    'POST',
+    'photographer/sync-category',
+    asIs,
+  ),
+  syncLocation: sending<{ locations: readonly number[] }, unknown>(
+    'POST',
+    'photographer/sync-location',
+    asIs,
+  ),
 };

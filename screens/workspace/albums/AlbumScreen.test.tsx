@@ -16,12 +16,11 @@ import { AlbumsScreen } from './AlbumsScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
-jest.mock('../../../services/kestrinApi', () => {
-  const actual = jest.requireActual<typeof import('../../../services/kestrinApi')>(
-    '../../../services/kestrinApi',
-  );
-  return { ...actual, kestrinApi: { ...actual.kestrinApi, loadQuotation: jest.fn() } };
-});
+jest.mock('../../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../../jest/catalogueMocks')>('../../../jest/catalogueMocks')
+    .catalogueWith(['loadQuotation']),
+);
 
 const album: Album = {
   id: 3,
