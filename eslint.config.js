@@ -27,6 +27,15 @@ const lowerLayerZones = Object.entries(layersAbove).flatMap(([layer, above]) =>
   })),
 );
 
+// The names both the app and the dev service write out; it is read by both, so it reads neither.
+const sharedZones = ['app', 'screens', 'store', 'services', 'foundation', 'devserver', 'e2e'].map(
+  (folder) => ({
+    target: './shared',
+    from: `./${folder}`,
+    message: 'shared/ is read by the app and the dev service alike: it imports nothing of either.',
+  }),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -92,6 +101,11 @@ module.exports = defineConfig([
     files: lowerLayers.map((layer) => `${layer}/**`),
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: lowerLayerZones }] },
+  },
+  {
+    files: ['shared/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: sharedZones }] },
   },
   {
     // The browser's faces are WOFF2 assets, which metro.config.js adds to the asset kinds.

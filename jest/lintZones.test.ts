@@ -49,3 +49,19 @@ describe('the layer zones of the lint config', () => {
     expect(await layerErrors(file, from)).toEqual([]);
   });
 });
+
+describe('the shared names', () => {
+  test.each([
+    ['shared/probe.ts', '../services/types'],
+    ['shared/probe.ts', '../devserver/src/context'],
+  ])('%s may not import %s', async (file, from) => {
+    expect(await layerErrors(file, from)).toEqual([expect.stringMatching(/imports nothing/)]);
+  });
+
+  test.each([
+    ['services/probe.ts', '../shared/states'],
+    ['store/probe.ts', '../shared/channels'],
+  ])('%s may import %s', async (file, from) => {
+    expect(await layerErrors(file, from)).toEqual([]);
+  });
+});

@@ -2,6 +2,8 @@
  * Records of the named calls that `types.ts` does not describe, and the fields callers send.
  * Like the shared records, they stay open to members the client never reads.
  */
+import type { PaymentChannelName, QuotationStateName } from '../shared/states';
+
 import type { FileDescriptor } from './form';
 import type { Chat, DateTimeText, ImageRef, Like, Message, Promotion, UserType } from './types';
 
@@ -60,17 +62,9 @@ export type Review = {
   [member: string]: unknown;
 };
 
-export type QuotationState =
-  | 'pending-payment'
-  | 'pending-approval'
-  | 'payment-completed'
-  | 'approved'
-  | 'cancelled'
-  | 'rejected'
-  | 'expired'
-  | (string & {});
+export type QuotationState = QuotationStateName | (string & {});
 
-export type PaymentChannel = 'bt' | 'cc' | 'qr';
+export type PaymentChannel = PaymentChannelName;
 
 /** A card payment's page (`transactionId`, `payment_link`) or a PromptPay QR's text and expiry. */
 export type PaymentData = {
@@ -203,6 +197,23 @@ export type CategoryChoice =
 export type ChatFields = { action: string; value: string | number | boolean };
 
 export type SettingQuery = { name: readonly string[] };
+
+/** What the quotation form sends; dates and times travel as ISO text in UTC. */
+export type NewQuotationBody = {
+  photographer_user_id: number;
+  customer_user_id: number;
+  chat_id: number;
+  category_id: number;
+  price: string;
+  net_price: number;
+  extras: { description: string; price: string | null }[];
+  job_date: string;
+  job_start_time: string;
+  job_end_time: string;
+};
+
+/** The MoneySpace status record; the field name ends in one space, as MoneySpace writes it. */
+export type MoneySpaceStatus = { 'Status Payment '?: string; [member: string]: unknown };
 
 /* Files of the named calls. */
 

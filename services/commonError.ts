@@ -1,4 +1,4 @@
-import { Toast } from '../foundation/utils/toast';
+import { requestLink } from './requestLink';
 
 /** What the service answers when it refuses a request: the user's text is in one of the two. */
 export type ErrorBody = {
@@ -55,5 +55,5 @@ export function commonErrorMessage(failure: FailureRecord): string | undefined {
 
 export function showCommonError(failure: FailureRecord): void {
   const message = commonErrorMessage(failure);
-  if (message !== undefined) Toast.show(message, false);
+  if (message !== undefined) requestLink().showError(message);
 }

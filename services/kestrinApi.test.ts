@@ -1,7 +1,7 @@
 import { Toast } from '../foundation/utils/toast';
 
 import { endpointTable, url } from './endpoints';
-import { kestrinApi } from './kestrinApi';
+import { domainCalls, kestrinApi } from './kestrinApi';
 import { installNativeNetworking } from './testing/nativeNetworking';
 import {
   parseMultipart,
@@ -295,6 +295,146 @@ describe('each named call sends its method, path and body', () => {
       (done) => kestrinApi.setting(done, { name: ['bank', 'account_no'] }),
       { method: 'GET', url: '/setting?name[]=bank&name[]=account_no', body: 'none' },
     ],
+    [
+      'openChat',
+      (done) => kestrinApi.openChat(9, done),
+      { method: 'POST', url: '/chat', body: { json: { participant: 9 } } },
+    ],
+    ['chat', (done) => kestrinApi.chat(5, done), { method: 'GET', url: '/chat/5', body: 'none' }],
+    [
+      'chat with a page',
+      (done) => kestrinApi.chat(5, done, 2),
+      { method: 'GET', url: '/chat/5?page=2', body: 'none' },
+    ],
+    [
+      'messages',
+      (done) => kestrinApi.messages(5, 3, done, () => {}),
+      { method: 'GET', url: '/chat/5/message?page=3', body: 'none' },
+    ],
+    [
+      'sendText',
+      (done) => kestrinApi.sendText(5, 'สวัสดี', done, () => {}),
+      { method: 'POST', url: '/message', body: { json: { chat: 5, body: 'สวัสดี', type: 'text' } } },
+    ],
+    [
+      'loadQuotation',
+      (done) => kestrinApi.loadQuotation(44, done),
+      { method: 'GET', url: '/quotation/44', body: 'none' },
+    ],
+    [
+      'checkMoneySpace keeps a reference with a slash as one segment',
+      (done) => kestrinApi.checkMoneySpace('MS/01', done, () => {}),
+      { method: 'GET', url: '/transaction/check-ms/MS%2F01', body: 'none' },
+    ],
+    [
+      'confirmQrPayment',
+      (done) => kestrinApi.confirmQrPayment(40, done, () => {}),
+      { method: 'PATCH', url: '/transaction/40', body: { parts: [text('channel', 'qr')] } },
+    ],
+    [
+      'renewQr',
+      (done) => kestrinApi.renewQr(40, done, () => {}),
+      { method: 'POST', url: '/transaction/40/qr', body: { json: {} } },
+    ],
+    [
+      'loadWorkCalendar',
+      (done) => kestrinApi.loadWorkCalendar(done),
+      { method: 'GET', url: '/calendar', body: 'none' },
+    ],
+    [
+      'loadAvailability',
+      (done) => kestrinApi.loadAvailability(12, '2027-01-01', '2027-01-31', done),
+      {
+        method: 'GET',
+        url: '/photographer/12/availability?from=2027-01-01&to=2027-01-31',
+        body: 'none',
+      },
+    ],
+    [
+      'closeDays',
+      (done) => kestrinApi.closeDays('2027-01-03', '2027-01-05', done),
+      {
+        method: 'POST',
+        url: '/calendar/day-off',
+        body: { json: { from: '2027-01-03', to: '2027-01-05' } },
+      },
+    ],
+    [
+      'reopenDay',
+      (done) => kestrinApi.reopenDay('2027-01-03', done),
+      { method: 'DELETE', url: '/calendar/day-off/2027-01-03', body: 'none' },
+    ],
+    [
+      'verify',
+      (done) => kestrinApi.verify(done, { mobile: '0812345678' }, {}),
+      { method: 'PATCH', url: '/profile/verify', body: { parts: [text('mobile', '0812345678')] } },
+    ],
+    [
+      'photographerList',
+      (done) =>
+        kestrinApi.photographerList(
+          { page: 2 },
+          done,
+          () => {},
+          () => {},
+        ),
+      { method: 'GET', url: '/photographer?page=2', body: 'none' },
+    ],
+    [
+      'likedPhotographerList',
+      (done) =>
+        kestrinApi.likedPhotographerList(
+          { page: 2 },
+          done,
+          () => {},
+          () => {},
+        ),
+      { method: 'GET', url: '/profile/photographer?page=2', body: 'none' },
+    ],
+    [
+      'chatList',
+      (done) =>
+        kestrinApi.chatList(
+          { page: 2 },
+          done,
+          () => {},
+          () => {},
+        ),
+      { method: 'GET', url: '/chat?page=2', body: 'none' },
+    ],
+    [
+      'promotionList',
+      (done) =>
+        kestrinApi.promotionList(
+          { page: 2 },
+          done,
+          () => {},
+          () => {},
+        ),
+      { method: 'GET', url: '/promotion?page=2', body: 'none' },
+    ],
+    [
+      'rewardList',
+      (done) =>
+        kestrinApi.rewardList(
+          { page: 2 },
+          done,
+          () => {},
+          () => {},
+        ),
+      { method: 'GET', url: '/reward?page=2', body: 'none' },
+    ],
+    [
+      'notificationList',
+      (done) =>
+        kestrinApi.notificationList(
+          { page: 2 },
+          done,
+          () => {},
+          () => {},
+        ),
+      { method: 'GET', url: '/notification?page=2', body: 'none' },
+    ],
   ])('%s', async (_name, call, expected) => {
     await expect(sendWith(call)).resolves.toEqual(expected);
   });
@@ -403,4 +543,10 @@ describe('the failure and no-answer handlers reach the request layer', () => {
       ),
     ).resolves.toBe('no answer');
   });
+});
+
+test('every call of every domain is reachable under its own name', () => {
+  const named = Object.values(domainCalls).flatMap((calls) => Object.keys(calls));
+  expect(Object.keys(kestrinApi).sort()).toEqual([...new Set(named)].sort());
+  expect(new Set(named).size).toBe(named.length);
 });

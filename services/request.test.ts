@@ -3,7 +3,15 @@ import { init as initStore, getStore } from '../store/holder';
 import { userOperations } from '../store/user';
 
 import { endpointTable, url } from './endpoints';
-import { commonErrorTexts, request, type FailureRecord, type HttpMethod } from './request';
+import { form } from './form';
+import {
+  commonErrorTexts,
+  configureRequest,
+  fileReadErrorText,
+  request,
+  type FailureRecord,
+  type HttpMethod,
+} from './request';
 import { useNodeFetch } from './testing/nodeFetch';
 import { startTestServer, trackFetches, type Reply, type TestServer } from './testing/testServer';
 
@@ -225,6 +233,40 @@ describe('error answers', () => {
     server.answer({ status: 500, json: { message: 'boom' } });
     const { events } = await fail('profile', false);
     expect(events).toEqual(['failure handler']);
+  });
+});
+
+describe('the error sink', () => {
+  // A file without a location cannot be read, so the request never leaves.
+  const unreadable = { profile_image: {} };
+  const failed = (path: string, body?: ReturnType<typeof form>) =>
+    new Promise<void>((resolve) =>
+      request(
+        path,
+        undefined,
+        body,
+        body ? 'PATCH' : 'GET',
+        () => resolve(),
+        true,
+        () => resolve(),
+      ),
+    );
+
+  test('a linked sink receives the refusal and the unreadable file, and the message box nothing', async () => {
+    const shown: string[] = [];
+    configureRequest({ readToken: () => undefined, showError: (message) => shown.push(message) });
+    server.answer({ status: 404, json: { message: 'Not found' } });
+    await failed('album/5');
+    await failed('profile', form({ fullname: 'ก' }, unreadable));
+    expect(shown).toEqual([commonErrorTexts.notFound, fileReadErrorText]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a link without a sink still shows failures in the message box', async () => {
+    configureRequest({ readToken: () => undefined });
+    server.answer({ status: 500, json: { message: 'boom' } });
+    await failed('profile');
+    expect(toasts).toEqual([{ text: commonErrorTexts.serverError, success: false }]);
   });
 });
 

@@ -1,5 +1,4 @@
 import { settings } from '../foundation/settings';
-import { Toast } from '../foundation/utils/toast';
 
 import { showCommonError, type FailureRecord } from './commonError';
 import { url } from './endpoints';
@@ -16,7 +15,7 @@ export {
   type ErrorBody,
   type FailureRecord,
 } from './commonError';
-export { configureRequest, type RequestLink } from './requestLink';
+export { configureRequest, type ErrorSink, type RequestLink } from './requestLink';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -154,7 +153,7 @@ async function send<T>(
     init = made instanceof Promise ? await made : made;
   } catch (error) {
     // The request never left; the chosen file (if that was the cause) stays with the caller.
-    if (error instanceof FileReadError) Toast.show(fileReadErrorText, false);
+    if (error instanceof FileReadError) requestLink().showError(fileReadErrorText);
     else dropped(error);
     runHandler(onNoAnswer, undefined);
     return;

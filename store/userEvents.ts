@@ -6,6 +6,7 @@ import {
   readNewMessage,
   readTransactionUpdate,
 } from '../services/realtime/payloads';
+import { userTopicEvents } from '../shared/channels';
 
 import { chatOperations } from './chat';
 import { receiveTransactionUpdate } from './deal';
@@ -48,8 +49,8 @@ export function applyTransactionUpdate(dispatch: Dispatcher, payload: unknown): 
 
 /** The user topic's events and what each does to the store. */
 export const userEventHandlers = {
-  'update:badge': applyBadgeUpdate,
-  'read:chat': applyChatRead,
-  'new:message': applyNewMessage,
-  'update:transaction': applyTransactionUpdate,
+  [userTopicEvents.badge]: applyBadgeUpdate,
+  [userTopicEvents.chatRead]: applyChatRead,
+  [userTopicEvents.newMessage]: applyNewMessage,
+  [userTopicEvents.transaction]: applyTransactionUpdate,
 } as const;

@@ -5,8 +5,8 @@ import { AppText } from '../components';
 import { colors, theme } from '../theme';
 import { CEToBE } from '../utils';
 import '../utils/date';
+import type { Availability } from '../../services/records/calendar';
 
-import type { Availability } from './availability';
 import { availabilityTexts as t } from './availabilityTexts';
 import { monthWeeks, weekdayNames, type DayState, type GridDay } from './monthGrid';
 

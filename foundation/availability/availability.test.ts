@@ -1,6 +1,6 @@
 import type { Quotation } from '../../services/apiTypes';
+import { readAvailability, readWorkCalendar } from '../../services/records/calendar';
 
-import { readAvailability, readWorkCalendar } from './availability';
 import { takenDays, takenDayText } from './takenDays';
 
 const job = (id: number, state: string, day: string, start: string, end: string) =>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Availability } from './availability';
+import type { Availability } from '../../services/records/calendar';
 
 export type DayState = 'available' | 'off' | 'booked' | 'past';
 export type GridDay = { day: string; date: number; state: DayState } | null;

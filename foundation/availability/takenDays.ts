@@ -1,12 +1,11 @@
 import type { Quotation } from '../../services/apiTypes';
+import type { Availability, WorkCalendar } from '../../services/records/calendar';
+import { dayHoldingStates } from '../../shared/states';
 
-import type { Availability, WorkCalendar } from './availability';
 import { availabilityTexts } from './availabilityTexts';
 
 // A job holds its day and times once paid for; a quotation still awaiting payment does not.
-const HOLDING_STATES = ['payment-completed', 'pending-approval', 'approved'];
-
-const holds = (job: Quotation) => HOLDING_STATES.includes(String(job.state));
+const holds = (job: Quotation) => dayHoldingStates.some((state) => state === job.state);
 
 /**
  * The days a new job from `start` to `end` (HH:mm:ss, Thai time) cannot take: the days off, and

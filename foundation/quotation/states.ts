@@ -1,19 +1,20 @@
 import type { Quotation } from '../../services/apiTypes';
 import { colors, type ColorName } from '../theme/colors';
+import { quotationStates, transactionStates } from '../../shared/states';
 
 type StateLook = { text: string; color: ColorName };
 
 const unknownState: StateLook = { text: '-', color: 'black' };
 
 const stateLooks: Record<string, StateLook> = {
-  'pending-payment': { text: 'รอการชำระเงิน', color: 'intensiveGrey' },
-  pending: { text: 'รออนุมัติการชำระเงิน', color: 'black' },
-  'pending-approval': { text: 'รอการอนุมัติ', color: 'intensiveGrey' },
-  'payment-completed': { text: 'ชำระเงินแล้ว/กำลังดำเนินงาน', color: 'green' },
-  approved: { text: 'อนุมัติแล้ว', color: 'green' },
-  cancelled: { text: 'ยกเลิก', color: 'red' },
-  rejected: { text: '-', color: 'red' },
-  expired: { text: '-', color: 'red' },
+  [quotationStates.pendingPayment]: { text: 'รอการชำระเงิน', color: 'intensiveGrey' },
+  [transactionStates.pending]: { text: 'รออนุมัติการชำระเงิน', color: 'black' },
+  [quotationStates.pendingApproval]: { text: 'รอการอนุมัติ', color: 'intensiveGrey' },
+  [quotationStates.paymentCompleted]: { text: 'ชำระเงินแล้ว/กำลังดำเนินงาน', color: 'green' },
+  [quotationStates.approved]: { text: 'อนุมัติแล้ว', color: 'green' },
+  [quotationStates.cancelled]: { text: 'ยกเลิก', color: 'red' },
+  [quotationStates.rejected]: { text: '-', color: 'red' },
+  [quotationStates.expired]: { text: '-', color: 'red' },
 };
 
 function lookOf(state: string | null | undefined): StateLook {
@@ -50,7 +51,9 @@ export type StateSource = {
  * as `pending`, whatever the quotation's own state. Without a transaction the own state stands.
  */
 export function getShownState(quotation: StateSource): string {
-  return quotation.transaction?.state === 'pending' ? 'pending' : (quotation.state ?? '');
+  return quotation.transaction?.state === transactionStates.pending
+    ? transactionStates.pending
+    : (quotation.state ?? '');
 }
 
 /** A job time of hours, minutes and seconds shown as hours and minutes: 09:30:00 is 09:30. */

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { resetPassword } from '../../services/accountsApi';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { forgetPasswordTexts } from './accountTexts';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { catchMessages, screenProps } from './testing/accountFixtures';
 
-jest.mock('../../services/accountsApi', () => ({
-  ...jest.requireActual('../../services/accountsApi'),
-  resetPassword: jest.fn(),
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['resetPassword']),
+);
 
-const sentReset = jest.mocked(resetPassword);
+const sentReset = jest.mocked(kestrinApi.resetPassword);
 
 function showReset() {
   const props = screenProps<Parameters<typeof ForgetPasswordScreen>[0]>();

@@ -5,7 +5,7 @@ import type { AuthStackScreenProps } from '../../app/navigation/navigationTypes'
 import { AppButton, AppInput, AppText } from '../../foundation/components';
 import { colors, styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
-import { resetPassword } from '../../services/accountsApi';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { forgetPasswordTexts } from './accountTexts';
 import { AuthScreen } from './components/AuthScreen';
@@ -31,7 +31,7 @@ export function ForgetPasswordScreen({ navigation }: Props) {
   const send = () => {
     if (isBusy()) return;
     setLoggingIn(true);
-    resetPassword(
+    kestrinApi.resetPassword(
       () => {
         setLoggingIn(false);
         Toast.show(forgetPasswordTexts.sent, true);

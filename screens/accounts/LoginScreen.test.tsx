@@ -6,8 +6,8 @@ import { ActionSheetIOS } from 'react-native';
 import { identity } from '../../foundation/identity';
 import { storageKeys } from '../../foundation/utils/storageKeys';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { signIn } from '../../services/accountsApi';
 import { commonErrorTexts } from '../../services/request';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { accountTexts, loginTexts, signInWording } from './accountTexts';
 import { LoginScreen } from './LoginScreen';
@@ -21,12 +21,13 @@ jest.mock('../../foundation/identity', () => ({
   },
 }));
 
-jest.mock('../../services/accountsApi', () => ({
-  ...jest.requireActual('../../services/accountsApi'),
-  signIn: jest.fn(),
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['signIn']),
+);
 
-const sentSignIn = jest.mocked(signIn);
+const sentSignIn = jest.mocked(kestrinApi.signIn);
 
 async function showLogin() {
   jest.mocked(identity.apple.isAvailable).mockResolvedValue(true);

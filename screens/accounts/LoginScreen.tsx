@@ -6,9 +6,9 @@ import { AppButton, AppInput, AppText } from '../../foundation/components';
 import { IdentityHost } from '../../foundation/identity';
 import { styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
-import { signIn } from '../../services/accountsApi';
 import { showCommonError, type FailureRecord } from '../../services/request';
 import { useAppDispatch } from '../../store/hooks';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { accountTexts, loginTexts, signInWording } from './accountTexts';
 import { AuthScreen } from './components/AuthScreen';
@@ -44,7 +44,7 @@ export function LoginScreen({ navigation }: Props) {
   const signInWithEmail = () => {
     if (isBusy()) return;
     setLoggingIn(true);
-    signIn(
+    kestrinApi.signIn(
       (answer) => {
         setLoggingIn(false);
         void completeSignIn(dispatch, answer);

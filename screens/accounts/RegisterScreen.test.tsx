@@ -5,18 +5,19 @@ import { StyleSheet } from 'react-native';
 import { settings } from '../../foundation/settings';
 import { colors } from '../../foundation/theme';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { register } from '../../services/accountsApi';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { accountTexts, registerTexts } from './accountTexts';
 import { RegisterScreen } from './RegisterScreen';
 import { catchMessages, screenProps, signInAnswer } from './testing/accountFixtures';
 
-jest.mock('../../services/accountsApi', () => ({
-  ...jest.requireActual('../../services/accountsApi'),
-  register: jest.fn(),
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['register']),
+);
 
-const sentRegister = jest.mocked(register);
+const sentRegister = jest.mocked(kestrinApi.register);
 
 type Params = Parameters<typeof RegisterScreen>[0]['route']['params'];
 

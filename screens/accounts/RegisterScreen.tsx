@@ -6,9 +6,9 @@ import { AppButton, AppInput, AppText } from '../../foundation/components';
 import { settings } from '../../foundation/settings';
 import { colors, styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
-import { register } from '../../services/accountsApi';
 import type { AccountType } from '../../services/types';
 import { useAppDispatch } from '../../store/hooks';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { accountTexts, registerTexts } from './accountTexts';
 import { AuthScreen } from './components/AuthScreen';
@@ -63,7 +63,7 @@ export function RegisterScreen({ navigation, route }: Props) {
       return;
     }
     setLoggingIn(true);
-    register(
+    kestrinApi.register(
       (answer) => {
         setLoggingIn(false);
         void completeSignIn(dispatch, answer);

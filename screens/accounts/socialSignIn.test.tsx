@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { identity } from '../../foundation/identity';
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { checkSocial, socialLogin } from '../../services/accountsApi';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { accountTexts, signInWording, signUpWording, type SocialWording } from './accountTexts';
 import { IntroScreen } from './IntroScreen';
@@ -24,18 +24,18 @@ jest.mock('../../foundation/identity', () => ({
   },
 }));
 
-jest.mock('../../services/accountsApi', () => ({
-  ...jest.requireActual('../../services/accountsApi'),
-  socialLogin: jest.fn(),
-  checkSocial: jest.fn(),
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['socialLogin', 'checkSocial']),
+);
 
 const logIn = jest.mocked(identity.facebook.logIn);
 const appleSignIn = jest.mocked(identity.apple.signIn);
 const appleAvailable = jest.mocked(identity.apple.isAvailable);
 const facebookAvailable = jest.mocked(identity.facebook.isAvailable);
-const sentSocialLogin = jest.mocked(socialLogin);
-const sentCheckSocial = jest.mocked(checkSocial);
+const sentSocialLogin = jest.mocked(kestrinApi.socialLogin);
+const sentCheckSocial = jest.mocked(kestrinApi.checkSocial);
 
 const screens = [
   ['the welcome screen', IntroScreen, signUpWording],

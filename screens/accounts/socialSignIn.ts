@@ -8,14 +8,13 @@ import {
   type FacebookLogIn,
 } from '../../foundation/identity';
 import { Toast } from '../../foundation/utils/toast';
-import {
-  checkSocial,
-  isKnownSocialAccount,
-  socialLogin,
-  type SocialLoginFields,
-} from '../../services/accountsApi';
 import type { AccountType } from '../../services/types';
 import type { AppDispatch } from '../../store/createAppStore';
+import {
+  isKnownSocialAccount,
+  kestrinApi,
+  type SocialLoginFields,
+} from '../../services/kestrinApi';
 
 import { accountTexts, type SocialWording } from './accountTexts';
 import { chooseAccountType } from './accountTypeSheet';
@@ -40,7 +39,7 @@ export function appleFullname(name: AppleFullName | null): string {
 
 function sendSocialLogin(context: SocialSignInContext, fields: SocialLoginFields): void {
   context.setLoggingIn(true);
-  socialLogin(
+  kestrinApi.socialLogin(
     (answer) => {
       context.setLoggingIn(false);
       void completeSignIn(context.dispatch, answer);
@@ -90,7 +89,7 @@ function continueWithoutEmail(
     social_brand: 'apple',
     provider_token: providerToken,
   } as const;
-  checkSocial((answer) => {
+  kestrinApi.checkSocial((answer) => {
     if (isKnownSocialAccount(answer)) {
       sendSocialLogin(context, identityFields);
       return;

@@ -4,7 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { dynamicTitle } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
-import { closeDays, loadWorkCalendar, reopenDay } from '../../foundation/availability/availability';
+import { kestrinApi } from '../../services/kestrinApi';
 import { availabilityTexts } from '../../foundation/availability/availabilityTexts';
 import { confirmBox } from '../../foundation/dialogs';
 import { colors, theme } from '../../foundation/theme';
@@ -59,7 +59,7 @@ export function CalendarScreen({ navigation, route }: Props) {
 
   const load = useCallback(() => {
     // A failed request leaves the calendar without marks; the request layer reports it.
-    loadWorkCalendar((calendar) => {
+    kestrinApi.loadWorkCalendar((calendar) => {
       if (!isMounted()) return;
       setDays(jobsByDay(calendar.jobs));
       setDaysOff(calendar.daysOff);
@@ -90,7 +90,7 @@ export function CalendarScreen({ navigation, route }: Props) {
       },
       () => {
         setBusy(true);
-        closeDays(from, to, done, failed);
+        kestrinApi.closeDays(from, to, done, failed);
       },
     );
   };
@@ -111,8 +111,8 @@ export function CalendarScreen({ navigation, route }: Props) {
   const isOff = daysOff.includes(selected);
   const toggleDay = () => {
     setBusy(true);
-    if (isOff) reopenDay(selected, done, failed);
-    else closeDays(selected, selected, done, failed);
+    if (isOff) kestrinApi.reopenDay(selected, done, failed);
+    else kestrinApi.closeDays(selected, selected, done, failed);
   };
 
   return (

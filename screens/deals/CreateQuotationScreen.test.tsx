@@ -7,14 +7,16 @@ import type { Quotation } from '../../services/apiTypes';
 import { kestrinApi } from '../../services/kestrinApi';
 
 import { CreateQuotationScreen, quotationBody, type QuotationForm } from './CreateQuotationScreen';
-import { createQuotation } from './quotationRequests';
 import { createQuotationTexts as texts } from './quotationTexts';
 
-jest.mock('../../services/kestrinApi', () => ({ kestrinApi: { categorySelector: jest.fn() } }));
-jest.mock('./quotationRequests', () => ({ createQuotation: jest.fn() }));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['createQuotation', 'categorySelector']),
+);
 
 const api = jest.mocked(kestrinApi);
-const send = jest.mocked(createQuotation);
+const send = jest.mocked(kestrinApi.createQuotation);
 const messages = jest.fn();
 
 const people = { photographer_user_id: 7, customer_user_id: 9, chat_id: 21 };

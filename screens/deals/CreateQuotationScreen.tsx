@@ -14,10 +14,10 @@ import { colors, theme } from '../../foundation/theme';
 import { useIsMounted } from '../../foundation/utils/lifetime';
 import { numberFormat } from '../../foundation/utils/number';
 import { Toast } from '../../foundation/utils/toast';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { quotationBody } from './quotationForm';
 import { ExtraRows, IconField, Label, TimeField } from './QuotationFormFields';
-import { createQuotation } from './quotationRequests';
 import { createQuotationTexts as texts } from './quotationTexts';
 import { useQuotationForm } from './useQuotationForm';
 
@@ -58,7 +58,7 @@ export function CreateQuotationScreen({ navigation, route }: Props) {
     const release = () => {
       if (isMounted()) setBusy(false);
     };
-    createQuotation(
+    kestrinApi.createQuotation(
       body,
       (quotation) => {
         Toast.show(texts.created, true);

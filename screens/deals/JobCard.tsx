@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { quotationStates } from '../../shared/states';
 import { AppText, Avatar, Icon, spokenLabel } from '../../foundation/components';
 import {
   getShownState,
@@ -34,7 +35,7 @@ type Props = { job: Quotation; viewer: UserType | undefined; onPress?: () => voi
 export function JobCard({ job, viewer, onPress }: Props) {
   const party = otherParty(job, viewer);
   const shownState = getShownState(job);
-  const priceColor = shownState === 'pending-payment' ? colors.red : colors.green;
+  const priceColor = shownState === quotationStates.pendingPayment ? colors.red : colors.green;
   const iconUri = job.category?.image?.uri;
   const title = `${jobTexts.quotationNo}${job.id}`;
   const when = `${getShortDate(job.job_date)} ${jobTimes(job)}`;

@@ -7,14 +7,12 @@ import { kestrinApi } from '../../services/kestrinApi';
 import { listenTo } from '../../app/navigation/records';
 
 import { marketplaceAccount, PaymentScreen } from './PaymentScreen';
-import { loadQuotation } from './quotationRequests';
 import { paymentTexts as texts } from './quotationTexts';
 import { pendingPaymentQuotation } from './testing/quotationRecord';
 
 jest.mock('../../services/kestrinApi', () => ({
-  kestrinApi: { setting: jest.fn(), updateTransaction: jest.fn() },
+  kestrinApi: { loadQuotation: jest.fn(), setting: jest.fn(), updateTransaction: jest.fn() },
 }));
-jest.mock('./quotationRequests', () => ({ loadQuotation: jest.fn() }));
 
 const api = jest.mocked(kestrinApi);
 
@@ -41,7 +39,7 @@ let stopListening = () => {};
 
 /** The transfer screen opened by the quotation's id, which the service answers with `record`. */
 function showPayment(record: Quotation) {
-  jest.mocked(loadQuotation).mockImplementation((id, onSuccess) => {
+  jest.mocked(kestrinApi.loadQuotation).mockImplementation((id, onSuccess) => {
     if (id === record.id) onSuccess(record);
   });
   const onPaymentUpdate = jest.fn();
@@ -97,7 +95,7 @@ describe('the transfer screen', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'โอนเงิน' }),
     );
-    expect(jest.mocked(loadQuotation).mock.calls[0][0]).toBe(quotation().id);
+    expect(jest.mocked(kestrinApi.loadQuotation).mock.calls[0][0]).toBe(quotation().id);
   });
 
   test('strikes the net price through when a promotion lowered the amount', () => {

@@ -19,7 +19,6 @@ import {
 } from '../../app/navigation/records';
 
 import { useMarketplaceAccount } from './marketplaceAccount';
-import { loadQuotation } from './quotationRequests';
 import { documentPictureQuality } from './pictureQuality';
 import { paymentTexts as texts } from './quotationTexts';
 import { AccountCard, TransferAmount } from './TransferParts';
@@ -31,7 +30,7 @@ export { marketplaceAccount, type MarketplaceAccount } from './marketplaceAccoun
 /** The transfer for the quotation of the address: loaded by its id, then the payment itself. */
 export function PaymentScreen({ navigation, route }: Props) {
   const { id, title } = route.params;
-  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id));
+  const loaded = useRecordById(id, kestrinApi.loadQuotation, handedRecord('quotation', id));
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...backHeader(navigation), title: title ?? texts.transferTitle });

@@ -9,7 +9,6 @@ import { receiveTransactionUpdate, selectQuotationUpdate } from '../../store/dea
 
 import { PromptPayScreen } from './PromptPayScreen';
 import { countdownText, secondsLeft } from './qrCountdown';
-import { checkMoneySpace, confirmQrPayment, loadQuotation, renewQr } from './quotationRequests';
 import { promptPayTexts as texts } from './quotationTexts';
 import { pendingPaymentQuotation } from './testing/quotationRecord';
 import { STATUS_CHECK_MS } from './usePromptPayPayment';
@@ -19,18 +18,20 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void | (() => void)) =>
     jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
-jest.mock('../../services/kestrinApi', () => ({ kestrinApi: { setting: jest.fn() } }));
-jest.mock('./quotationRequests', () => ({
-  loadQuotation: jest.fn(),
-  checkMoneySpace: jest.fn(),
-  confirmQrPayment: jest.fn(),
-  renewQr: jest.fn(),
+jest.mock('../../services/kestrinApi', () => ({
+  kestrinApi: {
+    checkMoneySpace: jest.fn(),
+    confirmQrPayment: jest.fn(),
+    loadQuotation: jest.fn(),
+    renewQr: jest.fn(),
+    setting: jest.fn(),
+  },
 }));
 
-const load = jest.mocked(loadQuotation);
-const check = jest.mocked(checkMoneySpace);
-const confirm = jest.mocked(confirmQrPayment);
-const renew = jest.mocked(renewQr);
+const load = jest.mocked(kestrinApi.loadQuotation);
+const check = jest.mocked(kestrinApi.checkMoneySpace);
+const confirm = jest.mocked(kestrinApi.confirmQrPayment);
+const renew = jest.mocked(kestrinApi.renewQr);
 const messages = jest.fn();
 const START = Date.parse('2030-01-10T10:00:00.000Z');
 

@@ -13,7 +13,6 @@ import { receiveTransactionUpdate } from '../../store/deal';
 import { initialUserState } from '../../store/user';
 import { handedRecord } from '../../app/navigation/records';
 
-import { checkMoneySpace, loadQuotation } from './quotationRequests';
 import { APPROVED_DELAY_MS, QuotationDetailScreen } from './QuotationDetailScreen';
 import { quotationTexts as texts } from './quotationTexts';
 import { pendingPaymentQuotation as quotation } from './testing/quotationRecord';
@@ -23,17 +22,18 @@ jest.mock('../../foundation/settings', () => ({
 }));
 jest.mock('../../services/kestrinApi', () => ({
   kestrinApi: {
+    checkMoneySpace: jest.fn(),
+    loadQuotation: jest.fn(),
     showPromotion: jest.fn(),
     createTransaction: jest.fn(),
     updateTransaction: jest.fn(),
     updateQuotation: jest.fn(),
   },
 }));
-jest.mock('./quotationRequests', () => ({ loadQuotation: jest.fn(), checkMoneySpace: jest.fn() }));
 
 const api = jest.mocked(kestrinApi);
-const load = jest.mocked(loadQuotation);
-const status = jest.mocked(checkMoneySpace);
+const load = jest.mocked(kestrinApi.loadQuotation);
+const status = jest.mocked(kestrinApi.checkMoneySpace);
 const messages = jest.fn();
 let shownStore: AppStore;
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { quotationStates } from '../../shared/states';
 import { backHeader, dynamicTitle } from '../../app/navigation/headers';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
 import {
@@ -18,10 +19,10 @@ import { useIsMounted } from '../../foundation/utils/lifetime';
 import type { Quotation } from '../../services/apiTypes';
 import { useAppSelector } from '../../store/hooks';
 import { handOn, NotFoundView, useRecordChanges } from '../../app/navigation/records';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { useReloadOnUpdate } from './dealUpdates';
 import { actionLabel, actionOf } from './quotationAction';
-import { loadQuotation } from './quotationRequests';
 import { DeliveredPictures, NetPrice, OrderHeading, QuotationLines } from './QuotationDetailParts';
 import { quotationTexts as texts } from './quotationTexts';
 import { useApproval } from './useApproval';
@@ -65,7 +66,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     const ended = () => {
       if (isMounted()) setLoadEnded(true);
     };
-    loadQuotation(
+    kestrinApi.loadQuotation(
       id,
       (record) => {
         if (!isMounted()) return;
@@ -91,7 +92,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
     load();
   }, [load]);
 
-  useReloadOnUpdate(id, () => loadQuotation(id, show));
+  useReloadOnUpdate(id, () => kestrinApi.loadQuotation(id, show));
 
   if (!quotation || quotation.id === null) {
     if (refused || !Number.isFinite(id)) return <NotFoundView />;
@@ -117,7 +118,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
   const { state } = quotation;
   const shownState = getShownState(quotation);
   const images = quotation.images ?? [];
-  const delivered = state === 'pending-approval' || state === 'approved';
+  const delivered = state === quotationStates.pendingApproval || state === quotationStates.approved;
 
   const action = actionOf(quotation, isCustomer);
   const quotationId = quotation.id;
@@ -152,7 +153,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         )}
         <QuotationLines quotation={quotation} shownState={shownState} />
 
-        {state === 'pending-approval' ? (
+        {state === quotationStates.pendingApproval ? (
           isCustomer ? (
             <Checkbox
               checked={approval.accepted}
@@ -171,7 +172,7 @@ export function QuotationDetailScreen({ navigation, route }: Props) {
         ) : (
           <>
             <NetPrice amount={promotion.amount} netPrice={readAmount(quotation.net_price)} />
-            {isCustomer && !quotation.transaction && state === 'pending-payment' ? (
+            {isCustomer && !quotation.transaction && state === quotationStates.pendingPayment ? (
               <AppInput
                 iconName="tag"
                 iconColor={colors.primary}

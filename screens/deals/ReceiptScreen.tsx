@@ -10,8 +10,8 @@ import { Toast } from '../../foundation/utils/toast';
 import { useAppSelector } from '../../store/hooks';
 import { handedRecord, RecordGate, useRecordById } from '../../app/navigation/records';
 import type { Quotation } from '../../services/apiTypes';
+import { kestrinApi } from '../../services/kestrinApi';
 
-import { loadQuotation } from './quotationRequests';
 import { approvalTexts as texts } from './approvalTexts';
 import { ReceiptCard } from './ReceiptCard';
 import { saveReceipt } from './saveReceipt';
@@ -21,7 +21,7 @@ type Props = MainStackScreenProps<'Receipt'>;
 /** The customer's receipt of the quotation of the address, loaded by its id. */
 export function ReceiptScreen({ navigation, route }: Props) {
   const { id, title } = route.params;
-  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id));
+  const loaded = useRecordById(id, kestrinApi.loadQuotation, handedRecord('quotation', id));
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...backHeader(navigation), title: title ?? texts.receiptTitle });

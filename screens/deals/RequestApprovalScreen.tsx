@@ -20,7 +20,6 @@ import {
 
 import { countAfterRemoval, pictureFiles, sendButtonText } from './approvalPictures';
 import { approvalTexts as texts } from './approvalTexts';
-import { loadQuotation } from './quotationRequests';
 
 type Props = MainStackScreenProps<'RequestApproval'>;
 
@@ -32,7 +31,7 @@ type Cell = { kind: 'add' } | { kind: 'picture'; picture: ChosenPicture; index: 
 /** The request of the quotation of the address, once the quotation is known to be the user's. */
 export function RequestApprovalScreen({ navigation, route }: Props) {
   const { id, title } = route.params;
-  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id));
+  const loaded = useRecordById(id, kestrinApi.loadQuotation, handedRecord('quotation', id));
 
   useLayoutEffect(() => {
     navigation.setOptions({ ...backHeader(navigation), title: title ?? texts.requestTitle });

@@ -10,7 +10,6 @@ import { kestrinApi } from '../../services/kestrinApi';
 import { handedRecord, RecordGate, useRecordById } from '../../app/navigation/records';
 import type { Quotation } from '../../services/apiTypes';
 
-import { loadQuotation } from './quotationRequests';
 import { approvalTexts as texts } from './approvalTexts';
 
 type ReviewedPhotographer = Quotation['photographer'];
@@ -22,7 +21,12 @@ const hasPhotographer = (quotation: Quotation) =>
 /** The review of the photographer of the quotation of the address, loaded by its id. */
 export function ReviewScreen({ navigation, route }: ReviewScreenProps) {
   const { id, title } = route.params;
-  const loaded = useRecordById(id, loadQuotation, handedRecord('quotation', id), hasPhotographer);
+  const loaded = useRecordById(
+    id,
+    kestrinApi.loadQuotation,
+    handedRecord('quotation', id),
+    hasPhotographer,
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title ?? texts.reviewTitle });

@@ -19,16 +19,14 @@ import { listenTo } from '../../app/navigation/records';
 import { approvalTexts as texts } from './approvalTexts';
 import { ReceiptScreen } from './ReceiptScreen';
 import { RequestApprovalScreen } from './RequestApprovalScreen';
-import { loadQuotation } from './quotationRequests';
 import { ReviewScreen } from './ReviewScreen';
 
 jest.mock('../../services/kestrinApi', () => ({
-  kestrinApi: { requestApproval: jest.fn(), createReview: jest.fn() },
+  kestrinApi: { loadQuotation: jest.fn(), requestApproval: jest.fn(), createReview: jest.fn() },
 }));
 jest.mock('../../foundation/dialogs/imagePicker/openImagePicker', () => ({
   openImagePicker: jest.fn(),
 }));
-jest.mock('./quotationRequests', () => ({ loadQuotation: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));
 
@@ -210,7 +208,7 @@ describe('asking for approval of the work', () => {
 
 /** The service answers the quotation asked for by id with `given`. */
 function serve(given: Quotation) {
-  jest.mocked(loadQuotation).mockImplementation((id, onSuccess) => {
+  jest.mocked(kestrinApi.loadQuotation).mockImplementation((id, onSuccess) => {
     if (id === given.id) onSuccess(given);
   });
 }
@@ -222,7 +220,7 @@ describe('a quotation screen opened by an id the service refuses', () => {
     ['the request for approval', RequestApprovalScreen],
   ])('%s shows "ไม่พบข้อมูล" and a way home', (_screen, Screen) => {
     jest
-      .mocked(loadQuotation)
+      .mocked(kestrinApi.loadQuotation)
       .mockImplementation((_id, _onSuccess, onFailure) =>
         onFailure?.({ response: { status: 404, data: {} } } as never),
       );
@@ -241,7 +239,7 @@ describe('a quotation screen opened by an id the service refuses', () => {
       </NavigationContainer>,
       { preloadedState: { user: customer } },
     );
-    expect(jest.mocked(loadQuotation).mock.calls[0][0]).toBe(404);
+    expect(jest.mocked(kestrinApi.loadQuotation).mock.calls[0][0]).toBe(404);
     expect(screen.getByText('ไม่พบข้อมูล')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'กลับหน้าแรก' })).toBeTruthy();
   });

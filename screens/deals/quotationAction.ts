@@ -1,3 +1,4 @@
+import { quotationStates } from '../../shared/states';
 import type { Quotation } from '../../services/apiTypes';
 
 import { quotationTexts as texts } from './quotationTexts';
@@ -11,14 +12,15 @@ export type QuotationAction = 'pay' | 'receipt' | 'requestApproval' | 'approve';
 export function actionOf(quotation: Quotation, isCustomer: boolean): QuotationAction | null {
   const { state } = quotation;
   if (isCustomer) {
-    if (state === 'pending-payment') {
+    if (state === quotationStates.pendingPayment) {
       return quotation.transaction && quotation.transaction.id === null ? null : 'pay';
     }
-    if (state === 'payment-completed' || state === 'approved') return 'receipt';
-    if (state === 'pending-approval') return 'approve';
+    if (state === quotationStates.paymentCompleted || state === quotationStates.approved)
+      return 'receipt';
+    if (state === quotationStates.pendingApproval) return 'approve';
     return null;
   }
-  return state === 'payment-completed' ? 'requestApproval' : null;
+  return state === quotationStates.paymentCompleted ? 'requestApproval' : null;
 }
 
 export function actionLabel(action: QuotationAction, quotation: Quotation): string {

@@ -1,6 +1,5 @@
 import { getNetPrice } from '../../foundation/quotation';
-
-import type { NewQuotationBody } from './quotationRequests';
+import type { NewQuotationBody } from '../../services/apiTypes';
 
 /** One line of extra work; `key` tells the rows apart while they are edited. */
 export type ExtraRow = { key: number; description: string; price: string | null };

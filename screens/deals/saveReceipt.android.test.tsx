@@ -6,15 +6,19 @@ import { captureRef } from 'react-native-view-shot';
 import { Toast } from '../../foundation/utils/toast';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import type { Quotation } from '../../services/apiTypes';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { approvalTexts as texts } from './approvalTexts';
 import { ReceiptScreen } from './ReceiptScreen';
 import { saveReceipt } from './saveReceipt';
-import { loadQuotation } from './quotationRequests';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library/legacy', () => ({ saveToLibraryAsync: jest.fn() }));
-jest.mock('./quotationRequests', () => ({ loadQuotation: jest.fn() }));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['loadQuotation']),
+);
 
 const card = { current: {} as View };
 
@@ -86,7 +90,9 @@ test('a refused right is reported on the receipt screen, and nothing is saved', 
     navigation: { setOptions: jest.fn(), goBack: jest.fn() },
     route: { key: 'receipt', name: 'ReceiptScreen', params: { id: quotation.id } },
   } as unknown as Parameters<typeof ReceiptScreen>[0];
-  jest.mocked(loadQuotation).mockImplementation((_id, onSuccess) => onSuccess(quotation));
+  jest
+    .mocked(kestrinApi.loadQuotation)
+    .mockImplementation((_id, onSuccess) => onSuccess(quotation));
   renderWithProviders(<ReceiptScreen {...props} />);
   fireEvent.press(screen.getByRole('button', { name: texts.saveReceipt }));
   await waitFor(() => expect(toast).toHaveBeenCalledWith(texts.permissionDenied));

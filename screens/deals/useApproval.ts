@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import { quotationStates } from '../../shared/states';
 import type { MainStackScreenProps } from '../../app/navigation/navigationTypes';
 import { Toast } from '../../foundation/utils/toast';
 import type { Quotation } from '../../services/apiTypes';
@@ -46,10 +47,11 @@ export function useApproval(
           navigation.navigate('Review', { id: quotationId });
         }
         approvedTimer.current = setTimeout(() => {
-          if (isMounted()) setQuotation((held) => (held ? { ...held, state: 'approved' } : held));
+          if (isMounted())
+            setQuotation((held) => (held ? { ...held, state: quotationStates.approved } : held));
         }, APPROVED_DELAY_MS);
       },
-      { state: 'approved' },
+      { state: quotationStates.approved },
     );
   };
 

@@ -12,7 +12,6 @@ import { kestrinApi } from '../../services/kestrinApi';
 import { handOn } from '../../app/navigation/records';
 
 import { isMoneySpaceReturn } from './moneySpaceReturn';
-import { checkMoneySpace, loadQuotation } from './quotationRequests';
 import { quotationTexts as texts } from './quotationTexts';
 
 const PROMPT_PAY = 0;
@@ -49,7 +48,7 @@ export function usePayment(
       undefined,
       () => {
         setPaying(false);
-        loadQuotation(quotationId, show);
+        kestrinApi.loadQuotation(quotationId, show);
       },
       () => setPaying(false),
     );
@@ -80,7 +79,7 @@ export function usePayment(
     }
     const link = data.payment_link;
     setPaying(true);
-    checkMoneySpace(
+    kestrinApi.checkMoneySpace(
       data.transactionId,
       (status) => {
         setPaying(false);

@@ -1,14 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { quotationStates, transactionStates } from '../../shared/states';
 import { useIsMounted } from '../../foundation/utils/lifetime';
 import type { Quotation } from '../../services/apiTypes';
 import { receiveTransactionUpdate } from '../../store/deal';
 import { useAppDispatch } from '../../store/hooks';
+import { kestrinApi } from '../../services/kestrinApi';
 
 import { useReloadOnUpdate } from './dealUpdates';
 import { secondsLeft } from './qrCountdown';
-import { checkMoneySpace, confirmQrPayment, loadQuotation, renewQr } from './quotationRequests';
 
 export const STATUS_CHECK_MS = 5000;
 const TICK_MS = 1000;
@@ -17,7 +18,10 @@ const TICK_MS = 1000;
 export type PromptPayStage = 'loading' | 'failed' | 'open' | 'expired' | 'notPayable' | 'paid';
 
 function isPaid(quotation: Quotation): boolean {
-  return quotation.transaction?.state === 'paid' || quotation.state === 'payment-completed';
+  return (
+    quotation.transaction?.state === transactionStates.paid ||
+    quotation.state === quotationStates.paymentCompleted
+  );
 }
 
 function stageOf(
@@ -78,7 +82,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     const ended = () => {
       if (isMounted()) setLoadEnded(true);
     };
-    loadQuotation(
+    kestrinApi.loadQuotation(
       id,
       (record) => {
         if (!record) return ended();
@@ -97,7 +101,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
       const release = () => {
         confirming.current = false;
       };
-      confirmQrPayment(
+      kestrinApi.confirmQrPayment(
         transactionId,
         (record) => {
           release();
@@ -122,7 +126,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     const release = () => {
       checking.current = false;
     };
-    checkMoneySpace(
+    kestrinApi.checkMoneySpace(
       reference,
       (status) => {
         release();
@@ -160,7 +164,7 @@ export function usePromptPayPayment(id: number, onPaid: (quotation: Quotation) =
     const release = () => {
       if (isMounted()) setRenewing(false);
     };
-    renewQr(
+    kestrinApi.renewQr(
       transaction.id,
       (record) => {
         release();

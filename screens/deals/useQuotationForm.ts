@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
-import { loadWorkCalendar, type WorkCalendar } from '../../foundation/availability/availability';
+import type { WorkCalendar } from '../../services/records/calendar';
 import { takenDayText, takenDays } from '../../foundation/availability/takenDays';
 import { getNetPrice } from '../../foundation/quotation';
 import { useIsMounted } from '../../foundation/utils/lifetime';
@@ -32,7 +32,7 @@ export function useQuotationForm() {
   const [calendar, setCalendar] = useState<WorkCalendar>({ jobs: [], daysOff: [] });
 
   useEffect(() => {
-    loadWorkCalendar((answer) => {
+    kestrinApi.loadWorkCalendar((answer) => {
       if (isMounted()) setCalendar(answer);
     });
     kestrinApi.categorySelector((answer) => {

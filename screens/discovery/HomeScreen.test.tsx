@@ -13,16 +13,11 @@ import { useUserChannel } from '../../services/realtime';
 import type { Banner, Category, Place, User } from '../../services/types';
 import { initialUserState } from '../../store/user';
 
-jest.mock('../../services/kestrinApi', () => ({
-  kestrinApi: {
-    banner: jest.fn(),
-    category: jest.fn(),
-    place: jest.fn(),
-    updateProfile: jest.fn(),
-    profile: jest.fn(),
-    logout: jest.fn(),
-  },
-}));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['banner', 'category', 'place', 'updateProfile', 'profile', 'logout']),
+);
 jest.mock('../../services/realtime', () => ({ useUserChannel: jest.fn() }));
 jest.mock('../../foundation/push', () => ({
   push: {

@@ -13,22 +13,16 @@ import { pagedList } from '../../store/pagedList';
 import { initialUserState } from '../../store/user';
 
 import { ChatRoomScreen } from './ChatRoomScreen';
-import { roomRequests } from './room/roomRequests';
 import { SEND_ANSWER_WAIT_MS } from './room/useChatRoom';
 
-jest.mock('./room/roomRequests', () => ({
-  roomRequests: {
-    openChat: jest.fn(),
-    chat: jest.fn(),
-    messages: jest.fn(),
-    sendText: jest.fn(),
-    sendPicture: jest.fn(),
-  },
-}));
 jest.mock('../../services/realtime', () => ({ createChatChannel: jest.fn() }));
-jest.mock('../../services/kestrinApi', () => ({ kestrinApi: { user: jest.fn() } }));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['user', 'openChat', 'chat', 'messages', 'sendText', 'sendPicture']),
+);
 
-const requests = jest.mocked(roomRequests);
+const requests = jest.mocked(kestrinApi);
 const api = jest.mocked(kestrinApi);
 
 const CUSTOMER_ID = 1;

@@ -11,7 +11,11 @@ import { initialUserState } from '../../store/user';
 
 import { ChatScreen } from './ChatScreen';
 
-jest.mock('../../services/kestrinApi', () => ({ kestrinApi: { updateChat: jest.fn() } }));
+jest.mock('../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../jest/catalogueMocks')>('../../jest/catalogueMocks')
+    .catalogueWith(['updateChat']),
+);
 
 const updateChat = jest.mocked(kestrinApi.updateChat);
 const NOW = new Date('2026-12-20T12:00:00.000Z');

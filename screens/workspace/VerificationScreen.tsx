@@ -8,10 +8,9 @@ import { imagePicker, type PictureRecord } from '../../foundation/dialogs';
 import { writeStoredUser } from '../../foundation/session/sessionStorage';
 import { colors, scrim, styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';
-import { form } from '../../services/form';
+import { kestrinApi } from '../../services/kestrinApi';
 import { isRecord } from '../../services/records/read';
 import { readUser } from '../../services/records/user';
-import { request } from '../../services/request';
 import { useAppDispatch } from '../../store/hooks';
 import { userOperations } from '../../store/user';
 
@@ -86,8 +85,7 @@ export function VerificationScreen({ navigation, route }: Props) {
       sending.current = false;
       setSubmitting(false);
     };
-    request(
-      'profile/verify',
+    kestrinApi.verify(
       (answer: unknown) => {
         sending.current = false;
         setSubmitting(false);
@@ -102,10 +100,9 @@ export function VerificationScreen({ navigation, route }: Props) {
             Toast.show(verificationTexts.sent, true);
           });
       },
-      form(fields, files),
-      'PATCH',
+      fields,
+      files,
       release,
-      true,
       release,
     );
   };

@@ -1,5 +1,6 @@
 import { Toast } from '../../foundation/utils/toast';
 import type { Message } from '../types';
+import { chatTopic, chatTopicEvents, clientEvents } from '../../shared/channels';
 
 import { onSubscriptionError, type RealtimeConnection, type RealtimeOptions } from './connection';
 import { createConnectionSlot } from './connectionSlot';
@@ -26,9 +27,7 @@ export type ChatChannel = {
   sendRead(): void;
 };
 
-export function chatTopic(chatId: number): string {
-  return `chat:${chatId}`;
-}
+export { chatTopic };
 
 function isOwnMessage(message: Message): boolean {
   const userId = realtimeLink().session().userId;
@@ -46,7 +45,7 @@ export function createChatChannel(
     const subscription = slot.subscription();
     if (!subscription) return;
     try {
-      subscription.push('read', {});
+      subscription.push(clientEvents.read, {});
     } catch {
       // A read receipt that cannot be sent is sent again with the next one.
     }
@@ -68,8 +67,8 @@ export function createChatChannel(
   const subscribe = (held: RealtimeConnection) => {
     const channel = slot.subscribe(held, chatTopic(chatId));
     if (!channel) return;
-    channel.on('message', receiveMessage);
-    channel.on('read:message', (payload?: unknown) =>
+    channel.on(chatTopicEvents.message, receiveMessage);
+    channel.on(chatTopicEvents.messagesRead, (payload?: unknown) =>
       handlers.onReadMessages(readReadMessages(payload)),
     );
     const join = channel.join();

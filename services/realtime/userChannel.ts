@@ -1,6 +1,7 @@
 import type { Channel } from 'phoenix';
 
 import { Toast } from '../../foundation/utils/toast';
+import { clientEvents, userTopic } from '../../shared/channels';
 
 import { onSubscriptionError, type RealtimeConnection, type RealtimeOptions } from './connection';
 import { createConnectionSlot } from './connectionSlot';
@@ -19,9 +20,7 @@ export type UserChannel = {
   isHeld(): boolean;
 };
 
-export function userTopic(userId: number): string {
-  return `user:${userId}`;
-}
+export { userTopic };
 
 export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
   const slot = createConnectionSlot(options);
@@ -30,7 +29,7 @@ export function createUserChannel(options: RealtimeOptions = {}): UserChannel {
   // A tick after the connection was lost finds no subscription and sends nothing; the timer
   // itself runs until the channel is closed.
   const emitHeartbeat = () => {
-    slot.subscription()?.push('heartbeat', {});
+    slot.subscription()?.push(clientEvents.heartbeat, {});
   };
 
   const startHeartbeat = () => {

@@ -2,13 +2,14 @@ import type {
   ApprovalAnswer,
   Balance,
   MoneyMovement,
-  PaymentChannel,
+  MoneySpaceStatus,
   PaymentData,
   Quotation,
   QuotationExtra,
   Transaction,
 } from '../apiTypes';
 import type { ImageRef } from '../types';
+import { allPaymentChannels, paymentChannels } from '../../shared/states';
 
 import {
   amount,
@@ -26,7 +27,6 @@ import {
   text,
 } from './read';
 
-const PAYMENT_CHANNELS: readonly PaymentChannel[] = ['bt', 'cc', 'qr'];
 const PAYMENT_DATA_TEXTS = [
   'transactionId',
   'payment_link',
@@ -40,7 +40,7 @@ export function readTransaction(value: unknown): Transaction {
   return {
     ...raw,
     id: optionalNum(raw.id),
-    channel: oneOf(raw.channel, PAYMENT_CHANNELS, 'bt'),
+    channel: oneOf(raw.channel, allPaymentChannels, paymentChannels.bankTransfer),
     state: text(raw.state),
     payer_amount: numeric(raw.payer_amount) === null ? null : amount(raw.payer_amount),
     ...ifPresent(raw, 'promotion_code', optionalText),
@@ -133,7 +133,7 @@ export function readMoneyMovement(value: unknown): MoneyMovement {
   };
   if (raw.id !== undefined) movement.id = num(raw.id);
   if (raw.channel !== undefined) {
-    movement.channel = PAYMENT_CHANNELS.find((channel) => channel === raw.channel) ?? null;
+    movement.channel = allPaymentChannels.find((channel) => channel === raw.channel) ?? null;
   }
   return movement;
 }
@@ -145,4 +145,10 @@ export function readBalance(value: unknown): Balance {
     pendingAmount: amount(raw.pendingAmount),
     totalWithdrawn: amount(raw.totalWithdrawn),
   };
+}
+
+export function readMoneySpaceStatus(value: unknown): MoneySpaceStatus {
+  const raw = record(value);
+  const status = raw['Status Payment '];
+  return status === undefined ? raw : { ...raw, 'Status Payment ': text(status) };
 }

@@ -1,4 +1,4 @@
-import { route } from '../../services/endpoints';
+import { kestrinApi } from '../../services/kestrinApi';
 import { readChat } from '../../services/records/chat';
 import { readPaged } from '../../services/records/read';
 import type { Chat } from '../../services/types';
@@ -20,7 +20,7 @@ import type { ChatChange } from './chatOrder';
 export const chatOperations = {
   fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
     fetchInto(
-      route.chat.list(),
+      kestrinApi.chatList,
       { page },
       options.refreshing ? refreshChats() : requestChats(),
       (answer: unknown) => receiveChats(receivedPage(readPaged(answer, readChat, page), page)),

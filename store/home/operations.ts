@@ -1,9 +1,7 @@
 import { markPhase } from '../../foundation/utils/phaseMarks';
 import { kestrinApi } from '../../services/kestrinApi';
-import { route } from '../../services/endpoints';
 import { readPhotographer } from '../../services/records/photographer';
 import { readPaged } from '../../services/records/read';
-import { request } from '../../services/request';
 import type { Banner, Category, Paged, Photographer, Place } from '../../services/types';
 import { lostService, reachedService } from '../connection';
 import type { AppThunk } from '../createAppStore';
@@ -82,25 +80,9 @@ export function loadHome(): AppThunk {
     );
     kestrinApi.place(placesAnswered, 1, placesRefused, placesLost);
     const popular = handlers('popularList', photographersOf);
-    request(
-      route.photographer.list(),
-      popular[0],
-      photographerQuery(1, defaultPopularListOptions),
-      'GET',
-      popular[1],
-      true,
-      popular[2],
-    );
+    kestrinApi.photographerList(photographerQuery(1, defaultPopularListOptions), ...popular);
     const fresh = handlers('newList', photographersOf);
-    request(
-      route.photographer.list(),
-      fresh[0],
-      photographerQuery(1, defaultNewListOptions),
-      'GET',
-      fresh[1],
-      true,
-      fresh[2],
-    );
+    kestrinApi.photographerList(photographerQuery(1, defaultNewListOptions), ...fresh);
   };
 }
 

@@ -1,4 +1,4 @@
-import { route } from '../../services/endpoints';
+import { kestrinApi } from '../../services/kestrinApi';
 import { readNotification } from '../../services/records/feed';
 import { readPaged } from '../../services/records/read';
 import { fetchInto } from '../fetchInto';
@@ -18,7 +18,7 @@ import {
 export const notificationOperations = {
   fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
     fetchInto(
-      route.notification.list(),
+      kestrinApi.notificationList,
       { page },
       options.refreshing ? refreshNotifications() : requestNotifications(),
       (answer: unknown) =>

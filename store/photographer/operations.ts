@@ -1,4 +1,4 @@
-import { route } from '../../services/endpoints';
+import { kestrinApi } from '../../services/kestrinApi';
 import { readPhotographer } from '../../services/records/photographer';
 import { readPaged } from '../../services/records/read';
 import type { Paged, Photographer } from '../../services/types';
@@ -44,7 +44,7 @@ function pageItems(answer: unknown): Photographer[] {
 export const photographerOperations = {
   fetchList: (page = 1, options: PhotographerListOptions = defaultPhotographerListOptions) =>
     fetchInto(
-      route.photographer.list(),
+      kestrinApi.photographerList,
       photographerQuery(page, options),
       options.refreshing ? refreshPhotographers() : requestPhotographers(),
       (answer: unknown) => receivePhotographers(receivedPage(read(answer, page), page)),
@@ -52,7 +52,7 @@ export const photographerOperations = {
     ),
   fetchLikedList: (page = 1, options: PhotographerListOptions = defaultPhotographerListOptions) =>
     fetchInto(
-      route.photographer.likedList(),
+      kestrinApi.likedPhotographerList,
       photographerQuery(page, options),
       options.refreshing ? refreshLikedPhotographers() : requestLikedPhotographers(),
       (answer: unknown) => {
@@ -63,7 +63,7 @@ export const photographerOperations = {
     ),
   fetchPopularList: (page = 1, options: PhotographerListOptions = defaultPopularListOptions) =>
     fetchInto(
-      route.photographer.list(),
+      kestrinApi.photographerList,
       photographerQuery(page, options),
       options.refreshing ? refreshPopularPhotographers() : requestPopularPhotographers(),
       (answer: unknown) => receivePopularPhotographers(pageItems(answer)),
@@ -71,7 +71,7 @@ export const photographerOperations = {
     ),
   fetchNewList: (page = 1, options: PhotographerListOptions = defaultNewListOptions) =>
     fetchInto(
-      route.photographer.list(),
+      kestrinApi.photographerList,
       photographerQuery(page, options),
       options.refreshing ? refreshNewPhotographers() : requestNewPhotographers(),
       (answer: unknown) => receiveNewPhotographers(pageItems(answer)),

@@ -1,4 +1,4 @@
-import { route } from '../../services/endpoints';
+import { kestrinApi } from '../../services/kestrinApi';
 import { readPromotion } from '../../services/records/feed';
 import { readPaged } from '../../services/records/read';
 import { fetchInto } from '../fetchInto';
@@ -15,7 +15,7 @@ import {
 export const promotionOperations = {
   fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
     fetchInto(
-      route.promotion.list(),
+      kestrinApi.promotionList,
       { page },
       options.refreshing ? refreshPromotions() : requestPromotions(),
       (answer: unknown) =>

@@ -1,4 +1,4 @@
-import { route } from '../../services/endpoints';
+import { kestrinApi } from '../../services/kestrinApi';
 import { readReward } from '../../services/records/feed';
 import { readPaged } from '../../services/records/read';
 import { fetchInto } from '../fetchInto';
@@ -10,7 +10,7 @@ import { receiveRewards, refreshRewards, releaseRewards, requestRewards } from '
 export const rewardOperations = {
   fetchList: (page = 1, options: ListOptions = defaultListOptions) =>
     fetchInto(
-      route.reward.list(),
+      kestrinApi.rewardList,
       { page },
       options.refreshing ? refreshRewards() : requestRewards(),
       (answer: unknown) => receiveRewards(receivedPage(readPaged(answer, readReward, page), page)),

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import { renderPicture } from '../pictures/generate';
+import { paymentChannels, quotationStates, transactionStates } from '../../../shared/states';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -92,10 +93,10 @@ function insertQuotation(
       transaction.state,
       netPrice,
       netPrice,
-      transaction.channel === 'cc' ? `MSSEED${id}` : null,
-      transaction.channel === 'cc' ? 'paid' : null,
+      transaction.channel === paymentChannels.card ? `MSSEED${id}` : null,
+      transaction.channel === paymentChannels.card ? 'paid' : null,
       transaction.slip ? picture() : null,
-      transaction.state === 'paid' ? created : null,
+      transaction.state === transactionStates.paid ? created : null,
       created,
       created,
     );
@@ -173,14 +174,14 @@ export function seedDeals(
       parties.customer[0],
       [
         {
-          state: 'pending-payment',
+          state: quotationStates.pendingPayment,
           price: 3500,
           extras: [['ไฟล์ภาพแต่งเพิ่ม 50 ภาพ', 500]],
           jobInDays: 12,
           times: ['08:00:00', '12:00:00'],
         },
         {
-          state: 'pending-payment',
+          state: quotationStates.pendingPayment,
           price: 2500,
           extras: [],
           jobInDays: 9,
@@ -193,7 +194,7 @@ export function seedDeals(
       parties.customer[1],
       [
         {
-          state: 'approved',
+          state: quotationStates.approved,
           price: 7000,
           extras: [['อัลบั้มภาพ 20 หน้า', 1000]],
           jobInDays: -20,
@@ -202,7 +203,7 @@ export function seedDeals(
           pictures: 5,
         },
         {
-          state: 'pending-approval',
+          state: quotationStates.pendingApproval,
           price: 4000,
           extras: [['ผู้ช่วยช่างภาพ', 500]],
           jobInDays: -3,
@@ -216,7 +217,7 @@ export function seedDeals(
       parties.photographer[0],
       [
         {
-          state: 'payment-completed',
+          state: quotationStates.paymentCompleted,
           price: 6000,
           extras: [],
           jobInDays: 5,
@@ -224,7 +225,7 @@ export function seedDeals(
           transaction: { channel: 'bt', state: 'paid', slip: true },
         },
         {
-          state: 'pending-approval',
+          state: quotationStates.pendingApproval,
           price: 3000,
           extras: [['ไฟล์ภาพต้นฉบับทั้งหมด', 800]],
           jobInDays: -2,
@@ -238,7 +239,7 @@ export function seedDeals(
       parties.photographer[1],
       [
         {
-          state: 'pending-payment',
+          state: quotationStates.pendingPayment,
           price: 4500,
           extras: [['ถ่ายวิดีโอไฮไลต์', 1500]],
           jobInDays: 20,

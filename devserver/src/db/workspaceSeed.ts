@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import { renderPicture } from '../pictures/generate';
 import { addMoneyMovement, recordJobEarning, saveBankAccount } from '../records/payouts';
+import { quotationStates } from '../../../shared/states';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -49,28 +50,28 @@ export function seedWorkspace(
       customerId: first,
       inDays: 2,
       times: ['08:00:00', '11:00:00'],
-      state: 'payment-completed',
+      state: quotationStates.paymentCompleted,
       price: 3500,
     },
     {
       customerId: second,
       inDays: 2,
       times: ['14:00:00', '18:00:00'],
-      state: 'payment-completed',
+      state: quotationStates.paymentCompleted,
       price: 6500,
     },
     {
       customerId: third,
       inDays: -12,
       times: ['09:00:00', '16:00:00'],
-      state: 'approved',
+      state: quotationStates.approved,
       price: 8000,
     },
     {
       customerId: first,
       inDays: -26,
       times: ['15:00:00', '19:00:00'],
-      state: 'approved',
+      state: quotationStates.approved,
       price: 5000,
     },
   ];

@@ -8,6 +8,7 @@ import { findQuotation } from '../records/quotations';
 import { findTransactionByReference, type TransactionRow } from '../records/transactions';
 import { notAwaitingPayment } from '../routes/payments';
 import { escapeHtml, page } from '../web/html';
+import { quotationStates } from '../../../shared/states';
 
 export const PROMPTPAY_PAGE = '/dev/promptpay';
 
@@ -57,7 +58,7 @@ export function registerPromptPayControls(app: FastifyInstance, ctx: AppContext)
     const transaction = findTransactionByReference(ctx, reference);
     if (!transaction) throw notFound('ไม่พบ QR นี้');
     const quotation = findQuotation(ctx, transaction.quotation_id);
-    if (quotation?.state !== 'pending-payment') {
+    if (quotation?.state !== quotationStates.pendingPayment) {
       throw invalid(notAwaitingPayment);
     }
     const fromPage = (request.headers['content-type'] ?? '').startsWith(

@@ -6,6 +6,7 @@ import { readForm } from '../http/form';
 import { badges } from '../records/chats';
 import { insertNotice, noticeTarget } from '../records/notifications';
 import { userTopic } from '../realtime/channels';
+import { userTopicEvents } from '../../../shared/channels';
 
 import { issueIdentityToken, socialBrand } from './identity';
 import { registerOutbox } from './outbox';
@@ -85,7 +86,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const id = insertNotice(ctx, userId, { type, title, description, target });
     const counts = badges(ctx, userId);
-    const delivered = ctx.hub.publish(userTopic(userId), 'update:badge', counts);
+    const delivered = ctx.hub.publish(userTopic(userId), userTopicEvents.badge, counts);
     return { id, badge: counts, delivered };
   });
 

@@ -6,6 +6,7 @@ import { invalid, notFound } from '../http/errors';
 import { readForm } from '../http/form';
 import { quotationRecordById, setQuotationState } from '../records/quotations';
 import type { TransactionRow } from '../records/transactions';
+import { paymentChannels, quotationStates, transactionStates } from '../../../shared/states';
 
 /** Stands in for the staff who check transfer slips: confirms a slip that awaits confirmation. */
 export function registerTransferControls(app: FastifyInstance, ctx: AppContext): void {
@@ -17,7 +18,10 @@ export function registerTransferControls(app: FastifyInstance, ctx: AppContext):
       .prepare('SELECT * FROM transactions WHERE quotation_id = ?')
       .get(quotationId) as TransactionRow | undefined;
     if (!transaction) throw notFound('ใบเสนอราคานี้ยังไม่มีรายการชำระเงิน');
-    if (transaction.channel !== 'bt' || transaction.state !== 'pending') {
+    if (
+      transaction.channel !== paymentChannels.bankTransfer ||
+      transaction.state !== transactionStates.pending
+    ) {
       throw invalid('ยืนยันได้เฉพาะการโอนเงินที่ส่งสลิปแล้วและรอการตรวจสอบ');
     }
     const now = nowIso();
@@ -25,7 +29,7 @@ export function registerTransferControls(app: FastifyInstance, ctx: AppContext):
       ctx.db
         .prepare("UPDATE transactions SET state = 'paid', paid_at = ?, updated_at = ? WHERE id = ?")
         .run(now, now, transaction.id);
-      setQuotationState(ctx, quotationId, 'payment-completed', now);
+      setQuotationState(ctx, quotationId, quotationStates.paymentCompleted, now);
     })();
     return quotationRecordById(ctx, quotationId);
   });

@@ -6,6 +6,8 @@ import { invalid } from '../http/errors';
 import { findQuotation, setQuotationState, type QuotationRow } from '../records/quotations';
 import type { TransactionRow } from '../records/transactions';
 import { userTopic } from '../realtime/channels';
+import { paymentChannels, quotationStates, transactionStates } from '../../../shared/states';
+import { userTopicEvents } from '../../../shared/channels';
 
 import { promptPayPayload } from './payload';
 
@@ -66,7 +68,7 @@ export function isExpired(transaction: TransactionRow, now = Date.now()): boolea
 }
 
 function isPaid(transaction: TransactionRow): boolean {
-  return transaction.state === 'paid' || transaction.ms_status === 'paid';
+  return transaction.state === transactionStates.paid || transaction.ms_status === 'paid';
 }
 
 function pushUpdate(ctx: AppContext, quotation: QuotationRow): void {
@@ -81,7 +83,7 @@ function pushUpdate(ctx: AppContext, quotation: QuotationRow): void {
   };
   const payload = { quotation_id: quotation.id, state: quotation.state };
   for (const userId of [parties.customer, parties.photographer]) {
-    if (userId !== null) ctx.hub.publish(userTopic(userId), 'update:transaction', payload);
+    if (userId !== null) ctx.hub.publish(userTopic(userId), userTopicEvents.transaction, payload);
   }
 }
 
@@ -92,7 +94,7 @@ function pushCurrent(ctx: AppContext, quotationId: number): void {
 
 /** Gives an expired, unpaid QR a new reference, text and expiry. */
 export function renewQrCode(ctx: AppContext, transaction: TransactionRow): void {
-  if (transaction.channel !== 'qr') throw invalid(qrTexts.notQr);
+  if (transaction.channel !== paymentChannels.qr) throw invalid(qrTexts.notQr);
   if (isPaid(transaction)) throw invalid(qrTexts.alreadyPaid);
   if (!isExpired(transaction)) throw invalid(qrTexts.notExpired);
   const code = newQrCode(ctx, transaction.payer_amount);
@@ -106,7 +108,7 @@ export function renewQrCode(ctx: AppContext, transaction: TransactionRow): void 
 
 /** What the bank reports: the QR was paid. An expired or paid QR is not payable. */
 export function reportQrPaid(ctx: AppContext, transaction: TransactionRow): void {
-  if (transaction.channel !== 'qr') throw invalid(qrTexts.notQr);
+  if (transaction.channel !== paymentChannels.qr) throw invalid(qrTexts.notQr);
   if (isPaid(transaction)) throw invalid(qrTexts.alreadyPaid);
   if (isExpired(transaction)) throw invalid(qrTexts.expired);
   const changed = ctx.db
@@ -120,7 +122,7 @@ export function reportQrPaid(ctx: AppContext, transaction: TransactionRow): void
 
 /** The customer's confirmation once the gateway reported the QR paid; it completes only once. */
 export function confirmQr(ctx: AppContext, transaction: TransactionRow): void {
-  if (transaction.state === 'paid') throw invalid(qrTexts.alreadyPaid);
+  if (transaction.state === transactionStates.paid) throw invalid(qrTexts.alreadyPaid);
   if (transaction.ms_status !== 'paid') throw invalid(qrTexts.notPaidYet);
   const now = nowIso();
   const completed = ctx.db.transaction(() => {
@@ -130,7 +132,7 @@ export function confirmQr(ctx: AppContext, transaction: TransactionRow): void {
       )
       .run(now, now, transaction.id).changes;
     if (changed === 0) return false;
-    setQuotationState(ctx, transaction.quotation_id, 'payment-completed', now);
+    setQuotationState(ctx, transaction.quotation_id, quotationStates.paymentCompleted, now);
     return true;
   })();
   if (!completed) throw invalid(qrTexts.alreadyPaid);

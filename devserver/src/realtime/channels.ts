@@ -2,6 +2,13 @@ import { touchLastActive } from '../auth/accounts';
 import { userIdForToken } from '../auth/tokens';
 import type { AppContext } from '../context';
 import { badges, isParticipant, markChatRead } from '../records/chats';
+import {
+  chatTopic,
+  chatTopicEvents,
+  clientEvents,
+  userTopic,
+  userTopicEvents,
+} from '../../../shared/channels';
 
 import type { Connection } from './hub';
 
@@ -10,13 +17,7 @@ export type Reply = { status: 'ok' | 'error'; response: Record<string, unknown> 
 const ok = (response: Record<string, unknown> = {}): Reply => ({ status: 'ok', response });
 const refused = (message: string): Reply => ({ status: 'error', response: { message } });
 
-export function userTopic(userId: number): string {
-  return `user:${userId}`;
-}
-
-export function chatTopic(chatId: number): string {
-  return `chat:${chatId}`;
-}
+export { chatTopic, userTopic };
 
 function parseTopic(topic: string): { kind: 'user' | 'chat'; id: number } | null {
   const match = /^(user|chat):(\d+)$/.exec(topic);
@@ -44,7 +45,7 @@ export function afterJoin(ctx: AppContext, connection: Connection, topic: string
       joinRef,
       null,
       topic,
-      'update:badge',
+      userTopicEvents.badge,
       badges(ctx, connection.userId),
     ]);
   }
@@ -57,23 +58,23 @@ export function handleChannelEvent(
   event: string,
 ): Reply {
   const parsed = parseTopic(topic);
-  if (parsed?.kind === 'user' && event === 'heartbeat') {
+  if (parsed?.kind === 'user' && event === clientEvents.heartbeat) {
     touchLastActive(ctx, connection.userId);
     return ok();
   }
-  if (parsed?.kind === 'chat' && event === 'read') {
+  if (parsed?.kind === 'chat' && event === clientEvents.read) {
     const readerId = connection.userId;
     const ids = markChatRead(ctx, parsed.id, readerId);
     if (ids.length) {
       ctx.hub.publish(
         topic,
-        'read:message',
+        chatTopicEvents.messagesRead,
         ids.map((id) => ({ id })),
         (other) => other.userId !== readerId,
       );
     }
-    ctx.hub.publish(userTopic(readerId), 'read:chat', { id: parsed.id });
-    ctx.hub.publish(userTopic(readerId), 'update:badge', badges(ctx, readerId));
+    ctx.hub.publish(userTopic(readerId), userTopicEvents.chatRead, { id: parsed.id });
+    ctx.hub.publish(userTopic(readerId), userTopicEvents.badge, badges(ctx, readerId));
     return ok();
   }
   return refused(`ไม่รู้จักเหตุการณ์ ${event}`);

@@ -1,5 +1,6 @@
 import type { AppContext } from '../context';
 import { invalid } from '../http/errors';
+import { dayHoldingStates } from '../../../shared/states';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -7,9 +8,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const MAX_RANGE_DAYS = 366;
 
 // Once paid, a job is the customer's: the photographer cannot close its day under it.
-const PAID_STATES = ['payment-completed', 'pending-approval', 'approved'];
+const PAID_STATES = dayHoldingStates;
 
-const inList = (list: unknown[]) => list.map(() => '?').join(', ');
+const inList = (list: readonly unknown[]) => list.map(() => '?').join(', ');
 
 /** A calendar day (YYYY-MM-DD) that exists, or null. */
 export function calendarDay(value: unknown): string | null {

@@ -2,6 +2,7 @@ import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { invalid } from '../http/errors';
 import { chatTopic, userTopic } from '../realtime/channels';
+import { chatTopicEvents, userTopicEvents } from '../../../shared/channels';
 
 import {
   chatBadge,
@@ -45,17 +46,17 @@ function membersOf(ctx: AppContext, chatId: number): number[] {
 }
 
 function publishMessage(ctx: AppContext, record: MessageRecord, senderId: number): void {
-  ctx.hub.publish(chatTopic(record.chat_id), 'message', record);
+  ctx.hub.publish(chatTopic(record.chat_id), chatTopicEvents.message, record);
   for (const memberId of membersOf(ctx, record.chat_id)) {
     const data = chatRecord(ctx, record.chat_id, memberId);
     if (!data) continue;
     const topic = userTopic(memberId);
     // The sender's own list follows too, so a second phone of theirs stays in order.
     const chat = chatBadge(ctx, memberId);
-    ctx.hub.publish(topic, 'new:message', { data, chatBadge: chat });
+    ctx.hub.publish(topic, userTopicEvents.newMessage, { data, chatBadge: chat });
     if (memberId !== senderId) {
       noteNewMessage(ctx, memberId, senderId, record.chat_id);
-      ctx.hub.publish(topic, 'update:badge', {
+      ctx.hub.publish(topic, userTopicEvents.badge, {
         chat,
         notification: notificationBadge(ctx, memberId),
       });

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import { nowIso } from '../db/connection';
 import { userTopic } from '../realtime/channels';
+import { userTopicEvents } from '../../../shared/channels';
 
 import { badges } from './chats';
 
@@ -58,7 +59,7 @@ export function insertNotice(
 }
 
 function pushBadge(ctx: AppContext, userId: number): void {
-  ctx.hub.publish(userTopic(userId), 'update:badge', badges(ctx, userId));
+  ctx.hub.publish(userTopic(userId), userTopicEvents.badge, badges(ctx, userId));
 }
 
 /** Adds a notice to one user's list and sends their new unread counts on their topic. */

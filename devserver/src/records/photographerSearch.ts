@@ -1,12 +1,13 @@
 import { checkListLength, isCalendarDay } from '../checks/validation';
 import { invalid } from '../http/errors';
+import { endedStates } from '../../../shared/states';
 
 export type SearchQuery = Record<string, string | string[] | undefined>;
 
 type Sql = { where: string[]; params: unknown[]; order: string };
 
 // Quotations in these states no longer hold the photographer's time.
-const FREED_STATES = ['cancelled', 'rejected', 'expired'];
+const FREED_STATES = endedStates;
 const ONLINE_WINDOW_MS = 60 * 1000;
 
 function single(value: string | string[] | undefined): string | undefined {
@@ -69,7 +70,7 @@ export function photographerSearch(query: SearchQuery, now = Date.now()): Sql {
   }
 
   const categories = ids(query);
-  const inList = (list: unknown[]) => list.map(() => '?').join(', ');
+  const inList = (list: readonly unknown[]) => list.map(() => '?').join(', ');
   // A chosen category also finds photographers listed only under one of its sub-categories.
   const inCategories = `(pc.category_id IN (${inList(categories)})
     OR pc.category_id IN (SELECT id FROM categories WHERE parent_id IN (${inList(categories)})))`;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { AppContext } from '../context';
 import type { ImageRef } from '../files/uploadStore';
+import { type PaymentChannelName, paymentChannels } from '../../../shared/states';
 
 export type TransactionRow = {
   id: number;
@@ -21,7 +22,7 @@ export type TransactionRow = {
   qr_expires_at: string | null;
 };
 
-export type PaymentChannel = 'bt' | 'cc' | 'qr';
+export type PaymentChannel = PaymentChannelName;
 
 /** What the app needs to draw a PromptPay QR and to know when it stops being payable. */
 export type QrPaymentData = { reference: string; qr_payload: string; expires_at: string };
@@ -57,10 +58,10 @@ export function newMoneySpaceReference(): string {
 
 function paymentData(ctx: AppContext, row: TransactionRow): TransactionRecord['payment_data'] {
   if (!row.ms_reference) return null;
-  if (row.channel === 'cc') {
+  if (row.channel === paymentChannels.card) {
     return { transactionId: row.ms_reference, payment_link: moneySpaceLink(ctx, row.ms_reference) };
   }
-  if (row.channel === 'qr' && row.qr_payload && row.qr_expires_at) {
+  if (row.channel === paymentChannels.qr && row.qr_payload && row.qr_expires_at) {
     return {
       reference: row.ms_reference,
       qr_payload: row.qr_payload,

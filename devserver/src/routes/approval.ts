@@ -14,6 +14,7 @@ import {
   type QuotationRecord,
 } from '../records/quotations';
 import { findUser, publicUser } from '../records/users';
+import { quotationStates } from '../../../shared/states';
 
 export const REQUEST_APPROVAL_TEXT = 'ช่างภาพส่งรูปงานเพื่อขออนุมัติงานแล้ว';
 const MAX_REVIEW_LENGTH = 2000;
@@ -41,7 +42,7 @@ function approvableQuotation(ctx: AppContext, idText: string, userId: number) {
   if (roleOf(ctx, row, userId) !== 'photographer') {
     throw forbidden('เฉพาะช่างภาพของงานนี้เท่านั้นที่ส่งคำขออนุมัติงานได้');
   }
-  if (row.state !== 'payment-completed') {
+  if (row.state !== quotationStates.paymentCompleted) {
     throw invalid('ส่งคำขออนุมัติงานได้เฉพาะงานที่ชำระเงินแล้วและยังไม่ได้ส่งงาน');
   }
   return row;
@@ -83,10 +84,8 @@ export function registerApprovalRoutes(app: FastifyInstance, ctx: AppContext): v
         );
         for (const picture of pictures) insert.run(row.id, picture.name, now);
         ctx.db
-          .prepare(
-            "UPDATE quotations SET state = 'pending-approval', updated_at = ? WHERE id = ? AND state = 'payment-completed'",
-          )
-          .run(now, row.id);
+          .prepare('UPDATE quotations SET state = ?, updated_at = ? WHERE id = ? AND state = ?')
+          .run(quotationStates.pendingApproval, now, row.id, quotationStates.paymentCompleted);
       })();
       // The request stands without its announcement when the chat is gone or blocked.
       const message =

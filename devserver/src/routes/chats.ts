@@ -27,6 +27,7 @@ import {
 import { touchLastActive } from '../auth/accounts';
 import { userTopic } from '../realtime/channels';
 import { badges } from '../records/chats';
+import { userTopicEvents } from '../../../shared/channels';
 
 const MAX_TEXT_LENGTH = 5000;
 
@@ -159,7 +160,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: AppContext): void 
           'UPDATE chat_participants SET deleted_at = ?, unread = 0 WHERE chat_id = ? AND user_id = ?',
         )
         .run(nowIso(), chatId, userId);
-      ctx.hub.publish(userTopic(userId), 'update:badge', badges(ctx, userId));
+      ctx.hub.publish(userTopic(userId), userTopicEvents.badge, badges(ctx, userId));
       return { message: 'ลบการสนทนาแล้ว' };
     }
     throw invalid('ไม่รู้จักคำสั่งนี้');

@@ -7,6 +7,7 @@ import { nowIso } from '../db/connection';
 import { HttpError, invalid, notFound } from '../http/errors';
 import { closeRevokedSockets } from '../realtime/revocation';
 import { findPhotographerByUser, findUser, type UserRow } from '../records/users';
+import { quotationStates } from '../../../shared/states';
 
 /** The name the other party of a chat sees once the account is gone. */
 export const DELETED_USER_NAME = 'ผู้ใช้ที่ลบบัญชี';
@@ -21,7 +22,7 @@ const texts = {
 };
 
 // The money of these jobs is held until the customer approves the work.
-const HELD_STATES = ['payment-completed', 'pending-approval'];
+const HELD_STATES = [quotationStates.paymentCompleted, quotationStates.pendingApproval];
 
 type Body = { password?: unknown; confirmation?: unknown };
 

@@ -12,6 +12,7 @@ import { checkPromotionUse } from '../records/promotionUse';
 import { promotionConditions } from '../records/promotions';
 import { noticeTarget } from '../records/notifications';
 import { findUser, userRecordById } from '../records/users';
+import { userTopicEvents } from '../../../shared/channels';
 
 type Query = { Querystring: Record<string, string> };
 
@@ -63,7 +64,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: AppContext): void 
     ctx.db
       .prepare('UPDATE notifications SET read_at = ? WHERE user_id = ? AND read_at IS NULL')
       .run(nowIso(), userId);
-    ctx.hub.publish(userTopic(userId), 'update:badge', badges(ctx, userId));
+    ctx.hub.publish(userTopic(userId), userTopicEvents.badge, badges(ctx, userId));
     return { message: 'อ่านการแจ้งเตือนทั้งหมดแล้ว' };
   });
 

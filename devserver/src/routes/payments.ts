@@ -24,11 +24,18 @@ import {
   type PaymentChannel,
   type TransactionRow,
 } from '../records/transactions';
+import {
+  allPaymentChannels,
+  paymentChannels,
+  quotationStates,
+  transactionStates,
+} from '../../../shared/states';
 
 export const notAwaitingPayment = 'ใบเสนอราคานี้ไม่อยู่ในสถานะรอการชำระเงิน';
 
 function channelOf(value: string | null): PaymentChannel {
-  if (value === 'bt' || value === 'cc' || value === 'qr') return value;
+  const channel = allPaymentChannels.find((known) => known === value);
+  if (channel) return channel;
   throw invalid('วิธีการชำระเงินต้องเป็น bt, cc หรือ qr');
 }
 
@@ -48,12 +55,12 @@ function completeCardPayment(ctx: AppContext, transaction: TransactionRow): void
     ctx.db
       .prepare("UPDATE transactions SET state = 'paid', paid_at = ?, updated_at = ? WHERE id = ?")
       .run(now, now, transaction.id);
-    setQuotationState(ctx, transaction.quotation_id, 'payment-completed', now);
+    setQuotationState(ctx, transaction.quotation_id, quotationStates.paymentCompleted, now);
   })();
 }
 
 function confirmCard(ctx: AppContext, transaction: TransactionRow): void {
-  if (transaction.state === 'paid') throw invalid('รายการนี้ชำระเงินแล้ว');
+  if (transaction.state === transactionStates.paid) throw invalid('รายการนี้ชำระเงินแล้ว');
   if (transaction.ms_status === 'paid') {
     completeCardPayment(ctx, transaction);
     return;
@@ -72,7 +79,7 @@ function confirmCard(ctx: AppContext, transaction: TransactionRow): void {
 
 function attachSlip(ctx: AppContext, transaction: TransactionRow, slip: StoredFile | undefined) {
   if (!slip) throw invalid('กรุณาแนบรูปสลิปการโอน');
-  if (transaction.state !== 'created') throw invalid('ส่งสลิปการโอนของรายการนี้แล้ว');
+  if (transaction.state !== transactionStates.created) throw invalid('ส่งสลิปการโอนของรายการนี้แล้ว');
   ctx.db
     .prepare("UPDATE transactions SET receipt = ?, state = 'pending', updated_at = ? WHERE id = ?")
     .run(slip.name, nowIso(), transaction.id);
@@ -99,7 +106,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (roleOf(ctx, quotation, userId) !== 'customer') {
       throw forbidden('เฉพาะลูกค้าของใบเสนอราคานี้เท่านั้นที่ชำระเงินได้');
     }
-    if (quotation.state !== 'pending-payment') throw invalid(notAwaitingPayment);
+    if (quotation.state !== quotationStates.pendingPayment) throw invalid(notAwaitingPayment);
     assertDayStillOpen(ctx, quotation);
     if (ctx.db.prepare('SELECT 1 FROM transactions WHERE quotation_id = ?').get(quotation.id)) {
       throw invalid('ใบเสนอราคานี้มีรายการชำระเงินแล้ว');
@@ -110,7 +117,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (promotion) checkPromotionUse(ctx, promotion.id, userId, quotation.id);
     const now = nowIso();
     const payerAmount = amountAfterPromotion(quotation.net_price, promotion);
-    const qr = channel === 'qr' ? newQrCode(ctx, payerAmount) : null;
+    const qr = channel === paymentChannels.qr ? newQrCode(ctx, payerAmount) : null;
     ctx.db
       .prepare(
         `INSERT INTO transactions (quotation_id, channel, state, amount, payer_amount, promotion_id,
@@ -123,8 +130,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
         quotation.net_price,
         payerAmount,
         promotion?.id ?? null,
-        channel === 'cc' ? newMoneySpaceReference() : (qr?.reference ?? null),
-        channel === 'bt' ? null : 'pending',
+        channel === paymentChannels.card ? newMoneySpaceReference() : (qr?.reference ?? null),
+        channel === paymentChannels.bankTransfer ? null : 'pending',
         qr?.payload ?? null,
         qr?.expiresAt ?? null,
         now,
@@ -158,9 +165,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
       const { transaction, quotation } = customersTransaction(ctx, request.params.id, userId);
       const channel = channelOf(fields.text('channel'));
       if (channel !== transaction.channel) throw invalid('วิธีการชำระเงินไม่ตรงกับรายการนี้');
-      if (quotation.state !== 'pending-payment') throw invalid(notAwaitingPayment);
-      if (channel === 'cc' || channel === 'qr') {
-        if (channel === 'cc') confirmCard(ctx, transaction);
+      if (quotation.state !== quotationStates.pendingPayment) throw invalid(notAwaitingPayment);
+      if (channel === paymentChannels.card || channel === paymentChannels.qr) {
+        if (channel === paymentChannels.card) confirmCard(ctx, transaction);
         else confirmQr(ctx, transaction);
         if (slip) ctx.uploads.remove(slip.name);
       } else {

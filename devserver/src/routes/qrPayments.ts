@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { invalid } from '../http/errors';
 import { renewQrCode } from '../promptpay/qrPayments';
 import { quotationRecordById } from '../records/quotations';
+import { quotationStates } from '../../../shared/states';
 
 import { customersTransaction, notAwaitingPayment } from './payments';
 
@@ -18,7 +19,7 @@ export function registerQrRoutes(app: FastifyInstance, ctx: AppContext): void {
         request.params.id,
         currentUserId(request),
       );
-      if (quotation.state !== 'pending-payment') throw invalid(notAwaitingPayment);
+      if (quotation.state !== quotationStates.pendingPayment) throw invalid(notAwaitingPayment);
       renewQrCode(ctx, transaction);
       return quotationRecordById(ctx, quotation.id);
     },

@@ -22,6 +22,7 @@ import {
   setQuotationState,
 } from '../records/quotations';
 import { findPhotographerByUser, findUser } from '../records/users';
+import { quotationStates } from '../../../shared/states';
 
 const MAX_EXTRAS = 20;
 
@@ -118,13 +119,14 @@ function insertQuotation(ctx: AppContext, quotation: NewQuotation): number {
         .prepare(
           `INSERT INTO quotations (chat_id, photographer_id, customer_id, category_id, state, price,
              net_price, job_date, job_start_time, job_end_time, created_at, updated_at)
-           VALUES (?, ?, ?, ?, 'pending-payment', ?, ?, ?, ?, ?, ?, ?)`,
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           quotation.chatId,
           quotation.photographerId,
           quotation.customerId,
           quotation.categoryId,
+          quotationStates.pendingPayment,
           quotation.price,
           quotation.netPrice,
           quotation.jobDate,
@@ -201,10 +203,11 @@ export function registerQuotationRoutes(app: FastifyInstance, ctx: AppContext): 
     const { row, role } = ownQuotation(ctx, request.params.id, currentUserId(request));
     if (fields.text('state') !== 'approved') throw invalid('เปลี่ยนสถานะได้เป็นอนุมัติแล้วเท่านั้น');
     if (role !== 'customer') throw forbidden('เฉพาะลูกค้าเท่านั้นที่อนุมัติงานได้');
-    if (row.state !== 'pending-approval') throw invalid('ใบเสนอราคานี้ยังไม่อยู่ในสถานะรอการอนุมัติ');
+    if (row.state !== quotationStates.pendingApproval)
+      throw invalid('ใบเสนอราคานี้ยังไม่อยู่ในสถานะรอการอนุมัติ');
     ctx.db.transaction(() => {
       const at = nowIso();
-      setQuotationState(ctx, row.id, 'approved', at);
+      setQuotationState(ctx, row.id, quotationStates.approved, at);
       recordJobEarning(ctx, row.photographer_id, row.id, row.net_price, at);
     })();
     return quotationRecordById(ctx, row.id);

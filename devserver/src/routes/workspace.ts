@@ -16,10 +16,11 @@ import {
 import { daysOff } from '../records/availability';
 import { quotationRecord, type QuotationRow } from '../records/quotations';
 import { findPhotographerByUser, type PhotographerRow, userRecordById } from '../records/users';
+import { endedStates } from '../../../shared/states';
 
 const MAX_TEXT = 100;
 // Jobs that will not take place are kept off the work calendar.
-const OFF_CALENDAR = ['cancelled', 'rejected', 'expired'];
+const OFF_CALENDAR = endedStates;
 
 export function ownPhotographer(ctx: AppContext, request: FastifyRequest): PhotographerRow {
   const photographer = findPhotographerByUser(ctx, currentUserId(request));

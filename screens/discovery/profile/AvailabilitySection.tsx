@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadAvailability, type Availability } from '../../../foundation/availability/availability';
+import type { Availability } from '../../../services/records/calendar';
+import { kestrinApi } from '../../../services/kestrinApi';
 import { availabilityTexts } from '../../../foundation/availability/availabilityTexts';
 import { comingMonths } from '../../../foundation/availability/monthGrid';
 import {
@@ -24,7 +25,7 @@ export function AvailabilitySection({ photographerId }: { photographerId: number
   useEffect(() => {
     const lifetime = startLifetime();
     // Without an answer every day reads as open; the request layer reports the failure.
-    loadAvailability(photographerId, coming.from, coming.to, (answer) => {
+    kestrinApi.loadAvailability(photographerId, coming.from, coming.to, (answer) => {
       if (lifetime.live) setUnavailable(answer);
     });
     return lifetime.end;

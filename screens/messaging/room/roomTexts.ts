@@ -1,3 +1,5 @@
+import { quotationStates } from '../../../shared/states';
+
 export const roomTexts = {
   placeholder: 'ข้อความ',
   blocked: 'Blocked',
@@ -34,7 +36,7 @@ export const roomTexts = {
 
 /** The label of a quotation card's button, by the state the message carries. */
 export function quotationButtonLabel(state: string | undefined): string {
-  if (state === 'pending-payment') return roomTexts.payButton;
-  if (state === 'pending-approval') return roomTexts.approveButton;
+  if (state === quotationStates.pendingPayment) return roomTexts.payButton;
+  if (state === quotationStates.pendingApproval) return roomTexts.approveButton;
   return roomTexts.viewButton;
 }

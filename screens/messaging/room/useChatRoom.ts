@@ -6,8 +6,8 @@ import type { ChatRoomRecord } from '../../../services/apiTypes';
 import { createChatChannel, type ChatChannel } from '../../../services/realtime';
 import { chatOperations } from '../../../store/chat';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { kestrinApi } from '../../../services/kestrinApi';
 
-import { roomRequests } from './roomRequests';
 import { addReceived, markRead, toRoomMessage, type RoomList } from './roomMessages';
 import { useOutbox } from './useOutbox';
 import { usePresence } from './usePresence';
@@ -107,7 +107,7 @@ export function useChatRoom(
     if (chatIdRef.current !== undefined) {
       setUp(Boolean(params.isBlocked));
     } else if (params.participantId !== undefined) {
-      roomRequests.openChat(params.participantId, (answer) => {
+      kestrinApi.openChat(params.participantId, (answer) => {
         if (!isMounted() || typeof answer?.id !== 'number') return;
         const isBlocked = blockedFlag(answer.userAction?.is_blocked);
         setBlocked(isBlocked);

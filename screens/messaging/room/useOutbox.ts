@@ -5,8 +5,8 @@ import type { SentMessage } from '../../../services/apiTypes';
 import type { User } from '../../../services/types';
 import { chatOperations } from '../../../store/chat';
 import { useAppDispatch } from '../../../store/hooks';
+import { kestrinApi } from '../../../services/kestrinApi';
 
-import { roomRequests } from './roomRequests';
 import {
   confirmSent,
   markSending,
@@ -95,9 +95,9 @@ export function useOutbox(
         change((held) => markSending(held, tempId, true));
       };
       if (outgoing.kind === 'text') {
-        roomRequests.sendText(chatId, outgoing.body, onSuccess, onFailure, onFailure);
+        kestrinApi.sendText(chatId, outgoing.body, onSuccess, onFailure, onFailure);
       } else {
-        roomRequests.sendPicture(chatId, outgoing.picture, onSuccess, onFailure, onFailure);
+        kestrinApi.sendPicture(chatId, outgoing.picture, onSuccess, onFailure, onFailure);
       }
     },
     [change, chatIdRef, noteSent],

@@ -2,8 +2,8 @@ import { useCallback, useRef, type RefObject } from 'react';
 
 import { useIsMounted } from '../../../foundation/utils/lifetime';
 import type { ChatRoomRecord } from '../../../services/apiTypes';
+import { kestrinApi } from '../../../services/kestrinApi';
 
-import { roomRequests } from './roomRequests';
 import {
   addOlder,
   toRoomMessage,
@@ -39,8 +39,8 @@ export function useRoomHistory(chatIdRef: RefObject<number | undefined>, change:
         pages.current.last = answer.messages.lastPage;
         then(answer);
       };
-      if (onRefused) roomRequests.chat(chatId, firstPage, page, onRefused);
-      else roomRequests.chat(chatId, firstPage, page);
+      if (onRefused) kestrinApi.chat(chatId, firstPage, page, onRefused);
+      else kestrinApi.chat(chatId, firstPage, page);
     },
     [change, chatIdRef, isMounted],
   );
@@ -67,7 +67,7 @@ export function useRoomHistory(chatIdRef: RefObject<number | undefined>, change:
     if (chatId === undefined || held.last === null || held.loadingOlder) return;
     if (held.oldest >= held.last) return;
     held.loadingOlder = true;
-    roomRequests.messages(
+    kestrinApi.messages(
       chatId,
       held.oldest + 1,
       (answer) => {

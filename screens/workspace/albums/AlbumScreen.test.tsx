@@ -10,14 +10,17 @@ import type { Paged } from '../../../services/types';
 import { screenProps } from '../testing/screenProps';
 import { noteRecordChanged } from '../../../app/navigation/records';
 import { initialUserState } from '../../../store/user';
-import { loadQuotation } from '../../../services/quotationById';
 
 import { AlbumScreen } from './AlbumScreen';
 import { AlbumsScreen } from './AlbumsScreen';
 
-jest.mock('../../../services/quotationById', () => ({ loadQuotation: jest.fn() }));
-
 afterEach(() => jest.restoreAllMocks());
+
+jest.mock('../../../services/kestrinApi', () =>
+  jest
+    .requireActual<typeof import('../../../jest/catalogueMocks')>('../../../jest/catalogueMocks')
+    .catalogueWith(['loadQuotation']),
+);
 
 const album: Album = {
   id: 3,
@@ -40,7 +43,7 @@ const album: Album = {
 
 /** The service answers the quotation `id` with these delivered pictures. */
 function deliver(id: number, uris: string[]) {
-  jest.mocked(loadQuotation).mockImplementation((asked, onSuccess) => {
+  jest.mocked(kestrinApi.loadQuotation).mockImplementation((asked, onSuccess) => {
     if (asked === id) {
       onSuccess({ id, images: uris.map((uri) => ({ data: { uri } })) } as unknown as Quotation);
     }
@@ -58,7 +61,7 @@ describe('the album viewer', () => {
     const load = jest.spyOn(kestrinApi, 'album');
     deliver(57, ['https://lumo.test/a.jpg', 'https://lumo.test/b.jpg']);
     const options = renderViewer({ quotationId: 57 });
-    expect(jest.mocked(loadQuotation).mock.calls[0][0]).toBe(57);
+    expect(jest.mocked(kestrinApi.loadQuotation).mock.calls[0][0]).toBe(57);
     expect(screen.getByTestId('album-counter')).toHaveTextContent('1/2');
     expect(screen.queryByTestId('album-like')).toBeNull();
     expect(load).not.toHaveBeenCalled();
@@ -67,7 +70,7 @@ describe('the album viewer', () => {
 
   test('a quotation the service refuses shows "ไม่พบข้อมูล" and a way home', () => {
     jest
-      .mocked(loadQuotation)
+      .mocked(kestrinApi.loadQuotation)
       .mockImplementation((_id, _onSuccess, onFailure) =>
         onFailure?.({ response: { status: 404, data: {} } } as never),
       );

@@ -9,7 +9,6 @@ import { GalleryViewer } from '../../../foundation/gallery/GalleryViewer';
 import { colors, scrim, theme } from '../../../foundation/theme';
 import { useIsMounted } from '../../../foundation/utils/lifetime';
 import { kestrinApi } from '../../../services/kestrinApi';
-import { loadQuotation } from '../../../services/quotationById';
 
 import { albumTexts } from './albumTexts';
 import {
@@ -39,7 +38,11 @@ export function AlbumScreen({ navigation, route }: Props) {
 
 /** The pictures the photographer delivered for the quotation, read from the quotation itself. */
 function DeliveredPictures({ quotationId }: { quotationId: number }) {
-  const loaded = useRecordById(quotationId, loadQuotation, handedRecord('quotation', quotationId));
+  const loaded = useRecordById(
+    quotationId,
+    kestrinApi.loadQuotation,
+    handedRecord('quotation', quotationId),
+  );
   const entries = useMemo(
     () => (loaded.record ? entriesFromPictures(loaded.record.images ?? []) : []),
     [loaded.record],

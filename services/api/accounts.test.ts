@@ -1,20 +1,12 @@
-import { Toast } from '../foundation/utils/toast';
-
-import {
-  checkSocial,
-  isKnownSocialAccount,
-  register,
-  resetPassword,
-  signIn,
-  socialLogin,
-} from './accountsApi';
-import { endpointTable, url } from './endpoints';
-import type { FailureRecord } from './request';
-import { useNodeFetch } from './testing/nodeFetch';
-import { startTestServer, type TestServer } from './testing/testServer';
+import { Toast } from '../../foundation/utils/toast';
+import { endpointTable, url } from '../endpoints';
+import { isKnownSocialAccount, kestrinApi } from '../kestrinApi';
+import type { FailureRecord } from '../request';
+import { useNodeFetch } from '../testing/nodeFetch';
+import { startTestServer, type TestServer } from '../testing/testServer';
 
 // Requests go to the test server; its origin replaces this one once it listens.
-jest.mock('../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
+jest.mock('../../foundation/settings', () => ({ settings: { apiOrigin: 'http://127.0.0.1:1' } }));
 
 let server: TestServer;
 let restoreFetch: () => void;
@@ -41,20 +33,20 @@ beforeEach(() => {
 test.each<[string, (done: () => void) => void, string, unknown]>([
   [
     'signIn',
-    (done) => signIn(done, { email: '', password: '', type: 'customer' }),
+    (done) => kestrinApi.signIn(done, { email: '', password: '', type: 'customer' }),
     '/user/login',
     { email: '', password: '', type: 'customer' },
   ],
   [
     'socialLogin of a returning Apple user',
-    (done) => socialLogin(done, { social_id: 'apple-001', social_brand: 'apple' }),
+    (done) => kestrinApi.socialLogin(done, { social_id: 'apple-001', social_brand: 'apple' }),
     '/user/social-login',
     { social_id: 'apple-001', social_brand: 'apple' },
   ],
   [
     'socialLogin without an e-mail',
     (done) =>
-      socialLogin(done, {
+      kestrinApi.socialLogin(done, {
         social_id: 'apple-002',
         email: null,
         fullname: 'สมชาย ใจดี',
@@ -72,20 +64,25 @@ test.each<[string, (done: () => void) => void, string, unknown]>([
   ],
   [
     'checkSocial',
-    (done) => checkSocial(done, { social_id: 'apple-001', social_brand: 'apple' }),
+    (done) => kestrinApi.checkSocial(done, { social_id: 'apple-001', social_brand: 'apple' }),
     '/user/check-social',
     { social_id: 'apple-001', social_brand: 'apple' },
   ],
   [
     'register',
     (done) =>
-      register(done, { email: 'a@b.th', password: '123456', fullname: 'ก ข', type: 'customer' }),
+      kestrinApi.register(done, {
+        email: 'a@b.th',
+        password: '123456',
+        fullname: 'ก ข',
+        type: 'customer',
+      }),
     '/register',
     { email: 'a@b.th', password: '123456', fullname: 'ก ข', type: 'customer' },
   ],
   [
     'resetPassword',
-    (done) => resetPassword(done, { email: '' }),
+    (done) => kestrinApi.resetPassword(done, { email: '' }),
     '/user/reset-password',
     { email: '' },
   ],
@@ -100,7 +97,7 @@ test.each<[string, (done: () => void) => void, string, unknown]>([
 test('a refused e-mail sign-in reaches the screen without a message of the layer', async () => {
   server.answer({ status: 401, json: { message: 'Invalid credentials' } });
   const failure = await new Promise<FailureRecord>((resolve) =>
-    signIn(() => {}, { email: 'a@b.th', password: 'wrong', type: 'customer' }, resolve),
+    kestrinApi.signIn(() => {}, { email: 'a@b.th', password: 'wrong', type: 'customer' }, resolve),
   );
   expect(failure.response.status).toBe(401);
   expect(toasts).toEqual([]);
@@ -109,7 +106,7 @@ test('a refused e-mail sign-in reaches the screen without a message of the layer
 test('a refused social sign-in shows the service message', async () => {
   server.answer({ status: 422, json: { error: { message: 'อีเมลนี้ถูกใช้แล้ว' } } });
   await new Promise((resolve) =>
-    socialLogin(() => {}, { social_id: 'fb-1', social_brand: 'fb' }, resolve),
+    kestrinApi.socialLogin(() => {}, { social_id: 'fb-1', social_brand: 'fb' }, resolve),
   );
   expect(toasts).toEqual(['อีเมลนี้ถูกใช้แล้ว']);
 });

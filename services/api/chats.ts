@@ -1,16 +1,32 @@
-import type { ChatRoomRecord, MessagePage, SentMessage } from '../../../services/apiTypes';
-import { form, type FileDescriptor } from '../../../services/form';
-import { readChatRoom, readMessagePage, readSentMessage } from '../../../services/records/chat';
-import { readRecordWith, readWith } from '../../../services/records/read';
-import {
-  request,
-  type FailureHandler,
-  type NoAnswerHandler,
-  type SuccessHandler,
-} from '../../../services/request';
+import type { ChatFields, ChatRoomRecord, MessagePage, SentMessage } from '../apiTypes';
+import { route } from '../endpoints';
+import { form, type FileDescriptor } from '../form';
+import { readChatRoom, readMessagePage, readSentMessage } from '../records/chat';
+import { readRecordWith, readWith } from '../records/read';
+import type { FailureHandler, NoAnswerHandler, RequestParams, SuccessHandler } from '../request';
 
-/** The requests only the chat room sends, straight through the request layer. */
-export const roomRequests = {
+import { asIs, listSource, request, sendingById } from './call';
+
+function sendMessage(
+  body: RequestParams,
+  onSuccess: SuccessHandler<SentMessage>,
+  onFailure: FailureHandler,
+  onNoAnswer?: NoAnswerHandler,
+) {
+  request(
+    'message',
+    readRecordWith(readSentMessage, onSuccess),
+    body,
+    'POST',
+    onFailure,
+    true,
+    onNoAnswer,
+  );
+}
+
+/** Chats and their messages. */
+export const chatsCalls = {
+  chatList: listSource(route.chat.list()),
   /** Finds or creates the chat with the given user. */
   openChat(participant: number, onSuccess: SuccessHandler<ChatRoomRecord>) {
     request('chat', readRecordWith(readChatRoom, onSuccess), { participant }, 'POST');
@@ -54,15 +70,7 @@ export const roomRequests = {
     onFailure: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'message',
-      readRecordWith(readSentMessage, onSuccess),
-      { chat, body, type: 'text' },
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    sendMessage({ chat, body, type: 'text' }, onSuccess, onFailure, onNoAnswer);
   },
   sendPicture(
     chat: number,
@@ -71,14 +79,7 @@ export const roomRequests = {
     onFailure: FailureHandler,
     onNoAnswer?: NoAnswerHandler,
   ) {
-    request(
-      'message',
-      readRecordWith(readSentMessage, onSuccess),
-      form({ chat, type: 'image' }, { image }),
-      'POST',
-      onFailure,
-      true,
-      onNoAnswer,
-    );
+    sendMessage(form({ chat, type: 'image' }, { image }), onSuccess, onFailure, onNoAnswer);
   },
+  updateChat: sendingById<ChatFields, unknown>('PATCH', (id) => `chat/${id}`, asIs),
 };
