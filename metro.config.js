@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,6 +13,7 @@ config.resolver.assetExts.push('woff2');
 // on the page's own thread anyway, so it is not handed the engine there, and a screen whose
 // gestures are all it uses (the chat list's rows, the album viewer) needs no engine in its chunk.
 const resolveRequest = config.resolver.resolveRequest;
+const stackInteractionManager = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -19,6 +21,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  // The stack's cards take one export of react-native by a namespace import, which would bring all
+  // of react-native-web (its virtualized lists among them) into the first chunk.
+  if (
+    platform === 'web' &&
+    /^react-native(-web\/dist\/index)?$/.test(moduleName) &&
+    stackInteractionManager.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'config', 'webShims', 'stackInteractionManager.js'),
+    };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

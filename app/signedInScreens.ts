@@ -1,5 +1,7 @@
-import { preloadedScreen } from './navigation/lazyScreen';
+import { preloadDialogLayer } from '../foundation/dialogs/DialogHost';
+
 import { homeScreen } from './navigation/homeScreen';
+import { preloadedScreen } from './navigation/lazyScreen';
 
 /*
  * The signed-in screens (tab bar, home, realtime client, push) come in chunks of their own, so the
@@ -11,9 +13,12 @@ export const SignedInRoot = preloadedScreen<object>(
   'white',
 );
 
-/** Resolves once the signed-in screens can be drawn; a chunk that failed falls back to loading. */
+/**
+ * Resolves once the signed-in screens can be drawn; a chunk that failed falls back to loading.
+ * The dialogs, which those screens show often, come along.
+ */
 export function loadSignedInScreens(): Promise<void> {
-  return Promise.all([SignedInRoot.preload(), homeScreen.preload()]).then(
+  return Promise.all([SignedInRoot.preload(), homeScreen.preload(), preloadDialogLayer()]).then(
     () => undefined,
     () => undefined,
   );
