@@ -1,26 +1,11 @@
-import { useSyncExternalStore } from 'react';
+let fetchLayer: () => void = () => {};
 
-type Listener = () => void;
+/** Set by a host whose layer comes on demand (the browser's), to be told when a dialog is asked. */
+export function onDialogAsked(fetch: () => void): void {
+  fetchLayer = fetch;
+}
 
-let wanted = false;
-const listeners = new Set<Listener>();
-
-/** Asks for the layer that draws dialogs; it stays once drawn. */
+/** A dialog was asked for: the layer that draws it is fetched if it is not there yet. */
 export function wantDialogLayer(): void {
-  if (wanted) return;
-  wanted = true;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: Listener) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const isWanted = () => wanted;
-
-export function useDialogLayerWanted(): boolean {
-  return useSyncExternalStore(subscribe, isWanted, isWanted);
+  fetchLayer();
 }
