@@ -1,26 +1,23 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { version: reanimatedVersion } = require('react-native-reanimated/package.json');
+const validateWorkletsVersion = require('react-native-reanimated/scripts/validate-worklets-version');
 
 const config = getDefaultConfig(__dirname);
+const shimsDir = `${__dirname}/config/webShims`;
 
 // The browser build draws its faces from WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
 // The animation engine checks at start-up that the installed worklets fit it, from files known when
-// the bundle is made, with a version library in every chunk that animates. The browser build makes
-// that check here, once, and stops when it fails.
-const worklets = require('react-native-reanimated/scripts/validate-worklets-version')(
-  require('react-native-reanimated/package.json').version,
-);
+// the bundle is made, with a version library in every chunk that animates. Every build makes that
+// check here and stops when it fails; the browser build then leaves the start-up check out.
+const worklets = validateWorkletsVersion(reanimatedVersion);
 if (!worklets.ok) throw new Error(worklets.message);
 
-const shim = (name) => ({
-  type: 'sourceFile',
-  filePath: path.join(__dirname, 'config', 'webShims', name),
-});
+const shim = (name) => ({ type: 'sourceFile', filePath: `${shimsDir}/${name}` });
 
 // Where the browser build takes a smaller module than the one a library asks for, by the asking
 // module's path and the name it asks for.
