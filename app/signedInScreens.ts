@@ -15,10 +15,11 @@ export const SignedInRoot = preloadedScreen<object>(
 
 /**
  * Resolves once the signed-in screens can be drawn; a chunk that failed falls back to loading.
- * The dialogs, which those screens show often, come along.
+ * The dialogs, which those screens show often, are fetched alongside but not waited for.
  */
 export function loadSignedInScreens(): Promise<void> {
-  return Promise.all([SignedInRoot.preload(), homeScreen.preload(), preloadDialogLayer()]).then(
+  void preloadDialogLayer();
+  return Promise.all([SignedInRoot.preload(), homeScreen.preload()]).then(
     () => undefined,
     () => undefined,
   );
