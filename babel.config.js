@@ -1,7 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
+    // The browser runs worklets on the page's own thread: the data the phones' animation thread
+    // needs to rebuild each worklet (its source among it) is left out of the web build.
+    presets: [['babel-preset-expo', web ? { worklets: false } : {}]],
+    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
     // Jest runs modules as CommonJS: a screen loaded on demand is required there instead.
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };

@@ -2,24 +2,72 @@
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { version: reanimatedVersion } = require('react-native-reanimated/package.json');
+const validateWorkletsVersion = require('react-native-reanimated/scripts/validate-worklets-version');
 
 const config = getDefaultConfig(__dirname);
+const shimsDir = `${__dirname}/config/webShims`;
 
 // The browser build draws its faces from WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
-// The gesture handler takes the animation engine when it finds it; in the browser its gestures run
-// on the page's own thread anyway, so it is not handed the engine there, and a screen whose
-// gestures are all it uses (the chat list's rows, the album viewer) needs no engine in its chunk.
+// The animation engine checks at start-up that the installed worklets fit it, from files known when
+// the bundle is made, with a version library in every chunk that animates. Every build makes that
+// check here and stops when it fails; the browser build then leaves the start-up check out.
+const worklets = validateWorkletsVersion(reanimatedVersion);
+if (!worklets.ok) throw new Error(worklets.message);
+
+const shim = (name) => ({ type: 'sourceFile', filePath: `${shimsDir}/${name}` });
+
+// Where the browser build takes a smaller module than the one a library asks for, by the asking
+// module's path and the name it asks for.
+const webRedirects = [
+  // The gesture handler takes the animation engine when it finds it; in the browser its gestures
+  // run on the page's own thread anyway, so it is not handed the engine there, and a screen whose
+  // gestures are all it uses (the chat list's rows, the album viewer) needs no engine in its chunk.
+  {
+    from: /[\\/]react-native-gesture-handler[\\/]/,
+    name: /^react-native-reanimated$/,
+    to: { type: 'empty' },
+  },
+  // The stack's cards take one export of react-native by a namespace import, which would bring
+  // all of react-native-web (its virtualized lists among them) into the first chunk.
+  {
+    from: /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/,
+    name: /^react-native(-web\/dist\/index)?$/,
+    to: shim('stackInteractionManager.js'),
+  },
+  {
+    from: /[\\/]react-native-reanimated[\\/]/,
+    name: /[\\/]scripts[\\/]validate-worklets-version$/,
+    to: shim('workletsVersionChecked.js'),
+  },
+  // What the chat view takes for the phones only (see the shims' own notes).
+  {
+    from: /[\\/]react-native-gifted-chat[\\/]/,
+    name: /^react-native-keyboard-controller$/,
+    to: shim('chatKeyboard.js'),
+  },
+  {
+    from: /[\\/]react-native-gifted-chat[\\/]/,
+    name: /^react-native-reanimated$/,
+    to: shim('chatReanimated.js'),
+  },
+  {
+    from: /[\\/]react-native-gifted-chat[\\/]/,
+    name: /^react-native-zoom-reanimated$/,
+    to: shim('chatPictureZoom.js'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
+  const redirect =
     platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
+    webRedirects.find(
+      ({ from, name }) => name.test(moduleName) && from.test(context.originModulePath),
+    );
+  if (redirect) return redirect.to;
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '../foundation/components';
+import { AppText } from '../foundation/components/AppText';
 import { colors, scrim } from '../foundation/theme';
 
 export type Message = { id: number; text: string; success: boolean };

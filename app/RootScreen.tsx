@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DialogHost } from '../foundation/dialogs';
+import { DialogHost } from '../foundation/dialogs/DialogHost';
 import { Toast } from '../foundation/utils/toast';
 import { getStore } from '../store/holder';
 

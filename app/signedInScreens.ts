@@ -1,5 +1,7 @@
-import { preloadedScreen } from './navigation/lazyScreen';
+import { preloadDialogLayer } from '../foundation/dialogs/DialogHost';
+
 import { homeScreen } from './navigation/homeScreen';
+import { preloadedScreen } from './navigation/lazyScreen';
 
 /*
  * The signed-in screens (tab bar, home, realtime client, push) come in chunks of their own, so the
@@ -11,8 +13,12 @@ export const SignedInRoot = preloadedScreen<object>(
   'white',
 );
 
-/** Resolves once the signed-in screens can be drawn; a chunk that failed falls back to loading. */
+/**
+ * Resolves once the signed-in screens can be drawn; a chunk that failed falls back to loading.
+ * The dialogs, which those screens show often, are fetched alongside but not waited for.
+ */
 export function loadSignedInScreens(): Promise<void> {
+  void preloadDialogLayer();
   return Promise.all([SignedInRoot.preload(), homeScreen.preload()]).then(
     () => undefined,
     () => undefined,

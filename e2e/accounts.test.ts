@@ -182,6 +182,8 @@ test('a new customer signs up through the development Facebook provider', async 
 test('an Apple user without an e-mail whom the service does not know gives a name', async () => {
   const { context, page } = await openWelcome();
   await button(page, 'ลงชื่อเข้าด้วย Apple').click();
+  // The sheet's choice, not the welcome's button of the same name, once the sheet is up.
+  await page.getByText('โปรดเลือกว่าคุณจะเป็นสมาชิก หรือเป็นช่างภาพ?', { exact: true }).waitFor();
   await page.getByText('สมัครเป็นช่างภาพ', { exact: true }).last().click();
 
   await page.getByText('ผู้ให้บริการทดสอบ: Apple', { exact: true }).waitFor();

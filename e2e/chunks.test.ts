@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appUrl,
+  button,
   closeBrowser,
   newPhone,
   registerAccount,
@@ -54,6 +55,7 @@ test('the first chunk holds none of the signed-in screens, which arrive with a s
     ['the tab bar', 'tabBarShowLabel'],
     ['the home screen', 'home-banners'],
     ['the realtime client', 'phx_join'],
+    ['the action sheet library', 'showActionSheetWithOptions'],
   ]) {
     assert.ok(!first.includes(mark), `${what} is not in the first chunk`);
   }
@@ -64,7 +66,48 @@ test('the first chunk holds none of the signed-in screens, which arrive with a s
   await page.getByTestId('home-banners').waitFor();
   assert.equal(chunkOf(seen.scripts, 'AppRoot').length, 1, 'the tab bar came in its chunk');
   assert.equal(chunkOf(seen.scripts, 'HomeScreen').length, 1, 'the home came in its chunk');
+  assert.equal(chunkOf(seen.scripts, 'webDialogLayer').length, 1, 'the dialogs came along');
   assert.deepEqual(seen.errors, []);
+});
+
+test('on the welcome the dialogs arrive when the first is asked for, and it is drawn', async () => {
+  const { page } = await newPhone();
+  const seen = watch(page);
+  await page.goto(appUrl);
+  await button(page, 'สมัครด้วย Facebook').waitFor();
+  assert.deepEqual(chunkOf(seen.scripts, 'webDialogLayer'), [], 'no dialog asked for yet');
+
+  await button(page, 'สมัครด้วย Facebook').click();
+  await page.getByText('โปรดเลือกว่าคุณจะเป็นสมาชิก หรือเป็นช่างภาพ?', { exact: true }).waitFor();
+  assert.equal(chunkOf(seen.scripts, 'webDialogLayer').length, 1);
+  await page.waitForTimeout(500); // the sheet slides up; the picture is of it fully shown
+  await screenshot(page, 'chunk-dialogs-on-demand');
+
+  await page.getByText('ยกเลิก', { exact: true }).click();
+  await page
+    .getByText('โปรดเลือกว่าคุณจะเป็นสมาชิก หรือเป็นช่างภาพ?', { exact: true })
+    .waitFor({ state: 'detached' });
+  await button(page, 'สมัครด้วย Facebook').click();
+  await page.getByText('สมัครเป็นสมาชิก', { exact: true }).waitFor();
+  assert.equal(chunkOf(seen.scripts, 'webDialogLayer').length, 1, 'fetched once');
+  assert.deepEqual(seen.errors, []);
+});
+
+test("the chat room's chunk has the chat view without what only the phones use", async () => {
+  const html = await fetch(appUrl).then((answer) => answer.text());
+  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const first = await fetch(new URL(entry, appUrl)).then((answer) => answer.text());
+  const [room] = first.match(/[\w/]*ChatRoomScreen-[0-9a-f]+\.js/) ?? [];
+  assert.ok(room, 'the first chunk knows where the room comes from');
+  const code = await fetch(new URL(room, appUrl)).then((answer) => answer.text());
+  assert.ok(code.includes('GiftedChat'), 'the chat view is in it');
+  for (const [what, mark] of [
+    ['the keyboard controller', 'KeyboardControllerNative'],
+    ['the page capture library', 'html2canvas'],
+    ["the worklets' data for the phones' animation thread", '__initData'],
+  ]) {
+    assert.ok(!code.includes(mark), `${what} is not in the room's chunk`);
+  }
 });
 
 test('a screen of a later chunk opens by a tap and by its address', async () => {

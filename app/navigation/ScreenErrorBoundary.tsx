@@ -1,7 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText, Icon } from '../../foundation/components';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AppText } from '../../foundation/components/AppText';
+import { Icon } from '../../foundation/components/Icon';
 import { colors, theme } from '../../foundation/theme';
 
 export const screenErrorTexts = {

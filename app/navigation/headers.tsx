@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '../../foundation/components';
+import { Icon, type IconName } from '../../foundation/components/Icon';
 import { colors, theme } from '../../foundation/theme';
 import { device } from '../../foundation/utils/device';
 

@@ -1,7 +1,7 @@
 import { colors } from '../theme/colors';
 import { theme } from '../theme/theme';
 
-import { heldActionSheet } from './actionSheetHolder';
+import { showHeldActionSheet } from './actionSheetHolder';
 
 // The sheet drawn on Android and web takes these; iOS draws its own.
 const drawnSheetLook = {
@@ -30,14 +30,9 @@ function show({
   tintColor = '',
   callback = () => {},
 }: ActionSheetShowOptions = {}): void {
-  const showSheet = heldActionSheet();
-  if (!showSheet) {
-    console.warn('ActionSheet.show called before DialogHost was mounted');
-    return;
-  }
   const inRange = (index: number) => index >= 0 && index < buttons.length;
   const cancelIndex = inRange(cancelButtonIndex) ? cancelButtonIndex : undefined;
-  showSheet(
+  showHeldActionSheet(
     {
       options: buttons,
       cancelButtonIndex: cancelIndex,

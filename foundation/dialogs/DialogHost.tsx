@@ -1,11 +1,15 @@
 import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import { registerActionSheet } from './actionSheetHolder';
 import { HostedDialogView } from './HostedDialogView';
 
 export type DialogHostProps = { children?: ReactNode };
+
+/** The phones bundle the dialogs with everything else: nothing to fetch. */
+export function preloadDialogLayer(): Promise<void> {
+  return Promise.resolve();
+}
 
 // Mounted once at the root, around the navigation: it serves the imperative dialogs
 // (ActionSheet, the alerts of the web, the text prompt) that are called from outside components.
@@ -15,7 +19,7 @@ export function DialogHost({ children }: DialogHostProps) {
     return registerActionSheet(provider.showActionSheetWithOptions);
   }, []);
   return (
-    <ActionSheetProvider ref={holdSheet} useNativeDriver={Platform.OS !== 'web'}>
+    <ActionSheetProvider ref={holdSheet} useNativeDriver>
       <>
         {children}
         <HostedDialogView />

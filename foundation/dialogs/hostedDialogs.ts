@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { wantDialogLayer } from './dialogLayerDemand';
+
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export type DialogButton = {
@@ -41,13 +43,13 @@ function publish(next: HostedDialog[]) {
 }
 
 // Dialogs the platform cannot draw itself (alerts on web, the text prompt on Android and web)
-// wait here, one at a time in order of asking, for `DialogHost` to draw them.
+// wait here, one at a time in order of asking, for `DialogHost` to draw them (in the browser its
+// layer arrives when first asked for).
 export function showHostedDialog(dialog: HostedAlert | HostedPrompt): number {
   const id = nextId;
   nextId += 1;
-  if (listeners.size === 0)
-    console.warn(`"${dialog.title}" asked for before DialogHost was mounted`);
   publish([...queue, { ...dialog, id }]);
+  wantDialogLayer();
   return id;
 }
 

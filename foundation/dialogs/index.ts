@@ -3,8 +3,6 @@ export type { ActionSheetShowOptions } from './ActionSheet';
 export { alert } from './alert';
 export { confirmBox } from './confirmBox';
 export type { ConfirmBoxOptions } from './confirmBox';
-export { DialogHost } from './DialogHost';
-export type { DialogHostProps } from './DialogHost';
 export { FullScreenLoader } from './FullScreenLoader';
 export type { FullScreenLoaderProps } from './FullScreenLoader';
 export type { DialogButton, DialogButtonStyle } from './hostedDialogs';

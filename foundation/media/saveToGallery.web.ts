@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { SaveRemoteToGallery, SaveViewToGallery } from './galleryPicture';
 
 /** How long a fetched picture's address outlives its download. */
@@ -17,6 +15,8 @@ function offerDownload(address: string, fileName: string) {
 /** The browser has no photo library: the captured view is saved as a download. */
 export const saveViewToGallery: SaveViewToGallery = async (view, picture) => {
   try {
+    // The capture library (with its page renderer) is large and only needed here.
+    const { captureRef } = await import('react-native-view-shot');
     const drawn = await captureRef(view, { ...picture.capture, result: 'data-uri' });
     offerDownload(drawn, picture.fileName);
     return 'saved';

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../../app/navigation/navigationTypes';
-import { AppButton, headingLevel } from '../../foundation/components';
+import { AppButton } from '../../foundation/components/AppButton';
+import { headingLevel } from '../../foundation/components/headingLevel';
 import { IdentityHost } from '../../foundation/identity';
 import { colors, styles, theme } from '../../foundation/theme';
 import { responsiveFactor } from '../../foundation/utils/device';

@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackScreenProps } from '../../app/navigation/navigationTypes';
-import { AppButton, AppInput, AppText } from '../../foundation/components';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AppInput } from '../../foundation/components/AppInput';
+import { AppText } from '../../foundation/components/AppText';
 import { settings } from '../../foundation/settings';
 import { colors, styles, theme } from '../../foundation/theme';
 import { Toast } from '../../foundation/utils/toast';

@@ -7,12 +7,12 @@ import { NotFoundView } from '../../app/navigation/records';
 import { ActionSheet, openImagePicker } from '../../foundation/dialogs';
 import { colors, theme } from '../../foundation/theme';
 
+import { LazyPictureViewer } from './LazyPictureViewer';
 import { sendAfterContactCheck } from './room/contactGuard';
 import { RoomBubble } from './room/RoomBubble';
 import { RoomInputBar } from './room/RoomInputBar';
 import type { RoomMessage } from './room/roomMessages';
 import { roomTexts } from './room/roomTexts';
-import { PictureViewer } from './room/PictureViewer';
 import { RoomNotice, RoomTitle } from './room/RoomHeader';
 import { useChatRoom } from './room/useChatRoom';
 
@@ -164,7 +164,7 @@ export function ChatRoomScreen({ navigation, route }: Props) {
           keyboardAvoidingViewProps={keyboardAvoiding}
         />
       </View>
-      <PictureViewer uri={viewed} onClose={() => setViewed(null)} />
+      <LazyPictureViewer uri={viewed} onClose={() => setViewed(null)} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText } from '../../../foundation/components';
+import { AppButton } from '../../../foundation/components/AppButton';
+import { AppText } from '../../../foundation/components/AppText';
 import { colors, theme } from '../../../foundation/theme';
 
 export const notFoundTexts = { noData: 'ไม่พบข้อมูล', toHome: 'กลับหน้าแรก' };

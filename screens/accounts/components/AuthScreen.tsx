@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenContainer } from '../../../foundation/components';
+import { ScreenContainer } from '../../../foundation/components/ScreenContainer';
 import { colors, theme } from '../../../foundation/theme';
 
 import { BackArrow } from './BackArrow';

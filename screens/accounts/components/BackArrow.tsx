@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../../foundation/components';
+import { Icon } from '../../../foundation/components/Icon';
 import { colors, theme } from '../../../foundation/theme';
 import { accountTexts } from '../accountTexts';
 

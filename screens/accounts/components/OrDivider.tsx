@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../foundation/components';
+import { AppText } from '../../../foundation/components/AppText';
 import { colors, theme } from '../../../foundation/theme';
 import { accountTexts } from '../accountTexts';
 

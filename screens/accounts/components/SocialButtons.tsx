@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { AppButton, AppText, Icon } from '../../../foundation/components';
+import { AppButton } from '../../../foundation/components/AppButton';
+import { AppText } from '../../../foundation/components/AppText';
+import { Icon } from '../../../foundation/components/Icon';
 import { colors, styles, theme } from '../../../foundation/theme';
 
 const facebookBlue = '#3b5998';

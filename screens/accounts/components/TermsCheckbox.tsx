@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Icon } from '../../../foundation/components';
+import { AppText } from '../../../foundation/components/AppText';
+import { Icon } from '../../../foundation/components/Icon';
 import { colors, theme } from '../../../foundation/theme';
 
 const BOX = 20;

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppButton, AppText, Icon } from '../../../foundation/components';
+import { AppButton } from '../../../foundation/components/AppButton';
+import { AppText } from '../../../foundation/components/AppText';
+import { Icon } from '../../../foundation/components/Icon';
 import { getTextByState } from '../../../foundation/quotation';
 import { colors, theme } from '../../../foundation/theme';
 import { getTime } from '../../../foundation/utils/date';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, headingLevel } from '../../../foundation/components';
+import { AppText } from '../../../foundation/components/AppText';
+import { headingLevel } from '../../../foundation/components/headingLevel';
 import { colors, theme } from '../../../foundation/theme';
 
 import { roomTexts } from './roomTexts';

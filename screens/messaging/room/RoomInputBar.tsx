@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppInput, AppText, Icon } from '../../../foundation/components';
+import { AppInput } from '../../../foundation/components/AppInput';
+import { AppText } from '../../../foundation/components/AppText';
+import { Icon } from '../../../foundation/components/Icon';
 import { colors, theme } from '../../../foundation/theme';
 
 import { roomTexts } from './roomTexts';
