@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { colors } from '../../foundation/theme';
+import { homeHeaderOptions } from '../../screens/discovery/home/homeHeaderOptions';
 
 import { defaultHeaderOptions, tabNavigationSetup } from './headers';
 import type {
@@ -35,7 +36,11 @@ const Profile = createStackNavigator<ProfileStackParamList>();
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="HomeScreen" screenOptions={tabNavigationSetup}>
-      <Home.Screen name="HomeScreen" component={tabScreens.HomeScreen} />
+      <Home.Screen
+        name="HomeScreen"
+        component={tabScreens.HomeScreen}
+        options={homeHeaderOptions}
+      />
       <Home.Screen name="Category" component={tabScreens.Category} options={backHeaderWithTitle} />
       <Home.Screen
         name="AllPhotographers"
