@@ -16,7 +16,13 @@ import {
   webDir,
   type Session,
 } from './support';
-import { forcedLayouts, probeScript, readPhases, type Phases } from './startupProbe';
+import {
+  forcedLayouts,
+  LAYOUT_TRACE_CATEGORIES,
+  probeScript,
+  readPhases,
+  type Phases,
+} from './startupProbe';
 
 const RUNS = 9;
 
@@ -56,18 +62,14 @@ async function start(browser: Browser, scenario: Scenario) {
   }
   const page = await context.newPage();
   if (scenario.traced) {
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'blink.user_timing',
-        'disabled-by-default-devtools.timeline',
-      ],
-    });
+    await browser.startTracing(page, { categories: LAYOUT_TRACE_CATEGORIES });
   }
   await page.goto(build.url);
   await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 30_000 });
   const phases = (await page.evaluate(readPhases)) as Phases;
-  const layouts = scenario.traced ? forcedLayouts(await browser.stopTracing()) : NaN;
+  const layouts = scenario.traced
+    ? forcedLayouts(await browser.stopTracing())
+    : { count: NaN, ms: NaN };
   await context.close();
   return { phases, layouts };
 }
@@ -101,7 +103,7 @@ type Figures = {
   js: { raw: number; gzip: number };
   phases: Record<PhaseName, number | undefined>;
   commits: number;
-  layouts: number;
+  layouts: { count: number; ms: number };
 };
 
 const PHASES = [
@@ -158,7 +160,7 @@ function phaseTable(all: Figures[]) {
     ['commits before drawn', ...all.map((figures) => cell(figures.commits))],
     [
       'forced layouts before drawn (one traced load)',
-      ...all.map((figures) => cell(figures.layouts)),
+      ...all.map((figures) => `${cell(figures.layouts.count)} (${cell(figures.layouts.ms)} ms)`),
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
