@@ -44,6 +44,13 @@ const homeFilled = HOME_BLOCKS.map(
 
 // Long enough for the app to keep the home's answers on the device after they came.
 const KEEP_WAIT_MS = 2000;
+// A page just closed (the visit before, the last run's) goes on working in the browser for a while,
+// storing its scripts and pictures and ending its process; a load started at once shares the
+// processor with that and is slowed (a return visit by some 150 ms), which no person returning
+// later meets. Every measured load waits this long first.
+const SETTLE_MS = 2000;
+
+const settle = () => new Promise((done) => setTimeout(done, SETTLE_MS));
 
 type Scenario = { build: Build; check: string; session?: Session; visit?: Visit; traced?: boolean };
 
@@ -60,6 +67,7 @@ async function start(browser: Browser, scenario: Scenario) {
     await before.waitForTimeout(KEEP_WAIT_MS);
     await before.close();
   }
+  await settle();
   const page = await context.newPage();
   if (scenario.traced) {
     await browser.startTracing(page, { categories: LAYOUT_TRACE_CATEGORIES });
