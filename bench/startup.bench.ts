@@ -16,7 +16,13 @@ import {
   webDir,
   type Session,
 } from './support';
-import { forcedLayouts, probeScript, readPhases, type Phases } from './startupProbe';
+import {
+  forcedLayouts,
+  LAYOUT_TRACE_CATEGORIES,
+  probeScript,
+  readPhases,
+  type Phases,
+} from './startupProbe';
 
 const RUNS = 9;
 
@@ -38,6 +44,13 @@ const homeFilled = HOME_BLOCKS.map(
 
 // Long enough for the app to keep the home's answers on the device after they came.
 const KEEP_WAIT_MS = 2000;
+// A page just closed (the visit before, the last run's) goes on working in the browser for a while,
+// storing its scripts and pictures and ending its process; a load started at once shares the
+// processor with that and is slowed (a return visit by some 150 ms), which no person returning
+// later meets. Every measured load waits this long first.
+const SETTLE_MS = 2000;
+
+const settle = () => new Promise((done) => setTimeout(done, SETTLE_MS));
 
 type Scenario = { build: Build; check: string; session?: Session; visit?: Visit; traced?: boolean };
 
@@ -54,20 +67,17 @@ async function start(browser: Browser, scenario: Scenario) {
     await before.waitForTimeout(KEEP_WAIT_MS);
     await before.close();
   }
+  await settle();
   const page = await context.newPage();
   if (scenario.traced) {
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'blink.user_timing',
-        'disabled-by-default-devtools.timeline',
-      ],
-    });
+    await browser.startTracing(page, { categories: LAYOUT_TRACE_CATEGORIES });
   }
   await page.goto(build.url);
   await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 30_000 });
   const phases = (await page.evaluate(readPhases)) as Phases;
-  const layouts = scenario.traced ? forcedLayouts(await browser.stopTracing()) : NaN;
+  const layouts = scenario.traced
+    ? forcedLayouts(await browser.stopTracing())
+    : { count: NaN, ms: NaN };
   await context.close();
   return { phases, layouts };
 }
@@ -101,7 +111,7 @@ type Figures = {
   js: { raw: number; gzip: number };
   phases: Record<PhaseName, number | undefined>;
   commits: number;
-  layouts: number;
+  layouts: { count: number; ms: number };
 };
 
 const PHASES = [
@@ -158,7 +168,7 @@ function phaseTable(all: Figures[]) {
     ['commits before drawn', ...all.map((figures) => cell(figures.commits))],
     [
       'forced layouts before drawn (one traced load)',
-      ...all.map((figures) => cell(figures.layouts)),
+      ...all.map((figures) => `${cell(figures.layouts.count)} (${cell(figures.layouts.ms)} ms)`),
     ],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));

@@ -66,18 +66,43 @@ export const readPhases = `(() => {
   };
 })()`;
 
-type TraceEvent = { name: string; ts: number; args?: { beginData?: { stackTrace?: unknown } } };
+type StackFrame = { url?: string };
+type TraceEvent = {
+  name: string;
+  ts: number;
+  dur?: number;
+  args?: { beginData?: { stackTrace?: StackFrame[] } };
+};
+
+/** The trace categories `forcedLayouts` reads: the timeline with the stacks of forced layouts. */
+export const LAYOUT_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'blink.user_timing',
+  'disabled-by-default-devtools.timeline',
+  // Without it no layout event carries the stack that tells a forced one from a frame's own.
+  'disabled-by-default-devtools.timeline.stack',
+];
 
 /**
- * Layouts that a script forced (the trace gives them a stack) before the screen was drawn, in a
- * trace of one load with the devtools timeline categories.
+ * Layouts that the page's scripts forced (the trace gives them a stack with a frame of one of
+ * them) before the screen was drawn, in a trace of one load taken with
+ * `LAYOUT_TRACE_CATEGORIES`. The probe's own check, which measures too, runs from an init
+ * script without an address and is not counted.
  */
-export function forcedLayouts(trace: Buffer): number {
+export function forcedLayouts(trace: Buffer): { count: number; ms: number } {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
   const drawn = events.find((event) => event.name === 'bench:drawn');
-  if (!drawn) return NaN;
-  return events.filter(
-    (event) => event.name === 'Layout' && event.ts < drawn.ts && event.args?.beginData?.stackTrace,
-  ).length;
+  if (!drawn) return { count: NaN, ms: NaN };
+  const forced = events.filter(
+    (event) =>
+      event.name === 'Layout' &&
+      event.ts < drawn.ts &&
+      (event.args?.beginData?.stackTrace ?? []).some((frame) => Boolean(frame.url)),
+  );
+  // Trace times are in microseconds.
+  return {
+    count: forced.length,
+    ms: forced.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000,
+  };
 }

@@ -164,3 +164,30 @@ test('going to the background and back opens one new connection and reloads the 
   assert.equal(await socketsOf(answer.user.id), 1, 'connections the service holds for the user');
   await context.close();
 });
+
+test('the strips draw the cards in the window, and the next ones as they are scrolled to', async () => {
+  const { context, page } = await newPhone();
+  await openSignedIn(page, await registerAccount('customer'));
+  const strip = page.getByTestId('home-popularList-loaded');
+  await strip.waitFor();
+  // A card not drawn yet is its frame only: the button with the photographer's name, no heart.
+  const hearts = strip.getByRole('button', { name: 'ถูกใจ', exact: true });
+  const drawn = await hearts.count();
+  const cards = (await strip.getByRole('button').count()) - drawn;
+  assert.ok(drawn > 0 && drawn < cards, `${drawn} cards drawn of ${cards}`);
+
+  // Scrolled to its end in a few steps, as a swipe does. Passed as text: the test runner's
+  // compiler would wrap a function in helpers the page lacks.
+  await page.evaluate(`(async () => {
+    const strip = document.querySelector('[data-testid="home-popularList-loaded"]');
+    const row = [...strip.querySelectorAll('div')].find((node) => node.scrollWidth > node.clientWidth);
+    for (let left = 0; left <= row.scrollWidth; left += 200) {
+      row.scrollLeft = left;
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+  })()`);
+  await until(async () => (await hearts.count()) === cards, 'every card drawn');
+  await settled(page);
+  await screenshot(page, 'home-strip-scrolled');
+  await context.close();
+});

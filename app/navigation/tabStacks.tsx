@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { colors } from '../../foundation/theme';
+import { homeHeaderOptions } from '../../screens/discovery/home/homeHeaderOptions';
 
 import { defaultHeaderOptions, tabNavigationSetup } from './headers';
 import type { TabStackParamList } from './navigationTypes';
@@ -29,6 +30,12 @@ const stackOptionsOf: Partial<Record<Tab, StackNavigationOptions>> = {
   Rewards: rewardsStackOptions,
 };
 
+// A tab's first screen whose header is not the stack's default: declared here, so that the
+// screen draws its header in its first commit.
+const firstScreenOptionsOf: Partial<Record<Tab, StackNavigationOptions>> = {
+  Home: homeHeaderOptions,
+};
+
 /**
  * The stack a tab holds, with the tab's routes of the route table: its first screen at the
  * bottom, without a back arrow, and the others above it with one.
@@ -45,7 +52,7 @@ function tabStack(tab: Tab): ComponentType {
             key={route}
             name={route}
             component={tabScreens[route] as ComponentType<object>}
-            options={index === 0 ? undefined : backHeaderWithTitle}
+            options={index === 0 ? firstScreenOptionsOf[tab] : backHeaderWithTitle}
           />
         ))}
       </Stack.Navigator>

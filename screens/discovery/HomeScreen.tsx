@@ -1,6 +1,6 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Fragment, useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { TabStackScreenProps } from '../../app/navigation/navigationTypes';
 import { OfflineMark } from '../../foundation/components';
@@ -13,7 +13,6 @@ import { BannerCarousel } from './home/BannerCarousel';
 import type { RouteRequest } from './home/bannerTarget';
 import { CategoriesGrid } from './home/CategoriesGrid';
 import { HomeFooter } from './home/HomeFooter';
-import { HomeHeaderLogo } from './home/HomeHeaderLogo';
 import { categoryRoute, newListParams, popularListParams } from './home/homeRoutes';
 import { ARTICLE_PATH, homeTexts } from './home/homeTexts';
 import { IntroSlides } from './home/IntroSlides';
@@ -25,21 +24,19 @@ import { useHomeContent } from './home/useHomeContent';
 
 type Props = TabStackScreenProps<'HomeScreen'>;
 
-// A section counts as a header, its one block and a footer cell in the list's windowing.
-const SECTION_CELLS = 4 * 3;
-
 type SectionKey = 'categories' | 'popular' | 'new' | 'places';
 
 type HomeSection = {
   key: SectionKey;
   title: string;
   onSeeAll: () => void;
-  data: readonly [SectionKey];
 };
 
 /**
  * The first screen of the signed-in app. Besides its content it holds the intro and the
  * verification prompt; the other signed-in duties run with the main stack, whatever opens first.
+ * Its header is set where the screen is declared (`homeHeaderOptions`), so that the first draw
+ * already has it.
  */
 export function HomeScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
@@ -55,10 +52,6 @@ export function HomeScreen({ navigation }: Props) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <HomeHeaderLogo />, headerTitleAlign: 'center' });
-  }, [navigation]);
 
   const openRoute = useCallback(
     (route: RouteRequest) => navigation.dispatch(CommonActions.navigate(route.name, route.params)),
@@ -83,25 +76,21 @@ export function HomeScreen({ navigation }: Props) {
         key: 'categories',
         title: homeTexts.categoriesTitle,
         onSeeAll: () => navigation.navigate('AllPhotographers'),
-        data: ['categories'],
       },
       {
         key: 'popular',
         title: homeTexts.popularTitle,
         onSeeAll: () => navigation.navigate('AllPhotographers', popularListParams),
-        data: ['popular'],
       },
       {
         key: 'new',
         title: homeTexts.newTitle,
         onSeeAll: () => navigation.navigate('AllPhotographers', newListParams),
-        data: ['new'],
       },
       {
         key: 'places',
         title: homeTexts.placesTitle,
         onSeeAll: () => navigation.navigate('AllPlaces'),
-        data: ['places'],
       },
     ],
     [navigation],
@@ -123,32 +112,27 @@ export function HomeScreen({ navigation }: Props) {
   return (
     <View style={layout.screen}>
       <OfflineMark offline={offline} />
-      <SectionList
-        sections={sections}
-        keyExtractor={(key) => key}
-        renderItem={({ item }) => sectionBody(item)}
-        extraData={[categories, places, width]}
-        renderSectionHeader={({ section }) => (
-          <SectionHeader title={section.title} onSeeAll={section.onSeeAll} />
-        )}
-        stickySectionHeadersEnabled={false}
-        // Four sections of one block each: all are drawn at once rather than on scrolling.
-        initialNumToRender={SECTION_CELLS}
-        ListHeaderComponent={<BannerCarousel banners={banners} width={width} onOpen={openRoute} />}
-        ListFooterComponent={
-          <HomeFooter
-            width={width}
-            onOpenArticle={() =>
-              navigation.navigate('Webview', {
-                title: homeTexts.articleTitle,
-                url: `${settings.websiteOrigin}${ARTICLE_PATH}`,
-              })
-            }
-            onContact={() => navigation.navigate('ContactUs')}
-          />
-        }
-        testID="home-list"
-      />
+      {/* A few sections of one block each, all drawn at once: a plain scroll view, without the
+          measuring of every cell that a virtualized list does. */}
+      <ScrollView testID="home-list">
+        <BannerCarousel banners={banners} width={width} onOpen={openRoute} />
+        {sections.map((section) => (
+          <Fragment key={section.key}>
+            <SectionHeader title={section.title} onSeeAll={section.onSeeAll} />
+            {sectionBody(section.key)}
+          </Fragment>
+        ))}
+        <HomeFooter
+          width={width}
+          onOpenArticle={() =>
+            navigation.navigate('Webview', {
+              title: homeTexts.articleTitle,
+              url: `${settings.websiteOrigin}${ARTICLE_PATH}`,
+            })
+          }
+          onContact={() => navigation.navigate('ContactUs')}
+        />
+      </ScrollView>
       {shown ? <FirstShow user={user} openVerification={openVerification} /> : null}
     </View>
   );

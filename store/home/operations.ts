@@ -12,6 +12,7 @@ import {
 } from '../photographer/options';
 
 import { receiveHome, requestHome, type HomeAnswers } from './actions';
+import { keepUnchanged } from './keepUnchanged';
 
 const PLACES_SHOWN = 10;
 
@@ -43,7 +44,7 @@ export function loadHome(): AppThunk {
     const settle = (part: Part, outcome: Outcome<unknown>) => {
       outcomes[part] = outcome;
       if (parts.some((name) => !outcomes[name])) return;
-      const held = getState().home;
+      const { home: held, photographer } = getState();
       const answers: HomeAnswers = {};
       let lost = false;
       for (const name of parts) {
@@ -51,9 +52,10 @@ export function loadHome(): AppThunk {
         if (!ended.answered) lost = true;
         const value = ended.answered ? ended.value : undefined;
         if (name === 'popularList' || name === 'newList') {
-          if (value) answers[name] = value as Photographer[];
+          if (value)
+            answers[name] = keepUnchanged(photographer[name].items, value as Photographer[]);
         } else if (value) {
-          answers[name] = value as never;
+          answers[name] = keepUnchanged<unknown>(held[name], value as unknown[]) as never;
         } else if (ended.answered || held[name] === null) {
           // Without a list to show the section stops waiting rather than turning forever.
           answers[name] = [];

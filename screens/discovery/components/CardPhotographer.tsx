@@ -29,6 +29,11 @@ export type CardPhotographerProps = {
   width?: number;
   /** Draws the loading look instead of the record. */
   placeholder?: boolean;
+  /**
+   * Only the card's frame, of its full size, with its label and tap but none of its pictures and
+   * texts: a card in a row that has not been scrolled into view yet.
+   */
+  frameOnly?: boolean;
 };
 
 /** The price of the first category, 0 when there is none. */
@@ -42,6 +47,10 @@ function isLiked(photographer: Photographer): boolean {
 
 function coverHeight(width: number) {
   return width / 1.5;
+}
+
+function cardHeight(width: number) {
+  return coverHeight(width) + PANEL_HEIGHT;
 }
 
 function CardPlaceholder({ width }: { width: number }) {
@@ -102,23 +111,39 @@ function Heart({ photographer }: { photographer: Photographer }) {
   );
 }
 
-function PhotographerCard({ photographer, width }: { photographer: Photographer; width: number }) {
+function PhotographerCard({
+  photographer,
+  width,
+  frameOnly,
+}: {
+  photographer: Photographer;
+  width: number;
+  frameOnly: boolean;
+}) {
   const navigation = useNavigation<NavigationProp<MainModalParamList>>();
   const { user } = photographer;
   const price = cardPrice(photographer);
   const showPrice = Number(price) !== 0 && !Number.isNaN(Number(price));
   const priceText = showPrice ? `฿${numberFormat(price)}` : null;
+  const label = spokenLabel(user?.fullname, photographer.intro, priceText);
+  const open = () => {
+    handOn('photographer', photographer);
+    navigation.navigate('PhotographerProfile', { id: photographer.id });
+  };
+  if (frameOnly) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={{ width, height: cardHeight(width) }}
+      />
+    );
+  }
   // The heart lies over the card rather than inside it, so that screen readers reach both.
   return (
     <View style={{ width }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={spokenLabel(user?.fullname, photographer.intro, priceText)}
-        onPress={() => {
-          handOn('photographer', photographer);
-          navigation.navigate('PhotographerProfile', { id: photographer.id });
-        }}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open}>
         <Image
           source={user?.cover_image?.uri ? { uri: user.cover_image.uri } : defaultThumb}
           placeholder={defaultThumb}
@@ -160,9 +185,16 @@ export const CardPhotographer = memo(function CardPhotographer({
   photographer,
   width = CARD_WIDTH,
   placeholder = false,
+  frameOnly = false,
 }: CardPhotographerProps) {
-  if (placeholder || !photographer) return <CardPlaceholder width={width} />;
-  return <PhotographerCard photographer={photographer} width={width} />;
+  if (placeholder || !photographer) {
+    return frameOnly ? (
+      <View accessibilityLabel="กำลังโหลด" style={{ width, height: cardHeight(width) }} />
+    ) : (
+      <CardPlaceholder width={width} />
+    );
+  }
+  return <PhotographerCard photographer={photographer} width={width} frameOnly={frameOnly} />;
 });
 
 const card = StyleSheet.create({

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppText } from '../../../foundation/components';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -107,5 +107,24 @@ describe('HorizontalPhotographers', () => {
     expect(screen.getAllByLabelText('กำลังโหลด')).toHaveLength(10);
     answer(1, [3]);
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['ช่างภาพ 3']);
+  });
+
+  test('draws the cards in the window, the rest as the row is scrolled to them', () => {
+    renderStrip('popularList');
+    answer(0, ids);
+    // A drawn card has its heart; one not drawn yet is only its frame, still a labelled button.
+    const hearts = () => screen.queryAllByRole('button', { name: 'ถูกใจ' }).length;
+    expect(cards()).toHaveLength(9);
+    expect(hearts()).toBeGreaterThan(0);
+    expect(hearts()).toBeLessThan(9);
+
+    fireEvent.scroll(cards()[0], {
+      nativeEvent: {
+        contentOffset: { x: 9 * 200, y: 0 },
+        contentSize: { width: 9 * 200, height: 250 },
+        layoutMeasurement: { width: 390, height: 250 },
+      },
+    });
+    expect(hearts()).toBe(9);
   });
 });

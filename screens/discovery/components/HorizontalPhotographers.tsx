@@ -9,12 +9,14 @@ import type { AppStore } from '../../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { photographerOperations } from '../../../store/photographer';
 
-import { CardPhotographer } from './CardPhotographer';
+import { CARD_WIDTH, CardPhotographer } from './CardPhotographer';
+import { ROW_SCROLL_THROTTLE, useRowReach } from './rowReach';
 
 export type PhotographerStripList = 'popularList' | 'newList';
 
 const SHOWN = 9;
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
+const GAP = theme.spacing.default;
 
 const fetchFor = {
   popularList: photographerOperations.fetchPopularList,
@@ -27,6 +29,7 @@ export function HorizontalPhotographers({ list = 'newList' }: { list?: Photograp
   const { isFetching, isRefreshing, items } = useAppSelector((state) => state.photographer[list]);
 
   const store = useStore() as AppStore;
+  const { reach, onScroll } = useRowReach(CARD_WIDTH + GAP, GAP);
 
   // On the home, page 1 usually comes with the home's own requests, sent at start-up.
   useEffect(() => {
@@ -51,16 +54,18 @@ export function HorizontalPhotographers({ list = 'newList' }: { list?: Photograp
       showsHorizontalScrollIndicator={false}
       style={strip.row}
       contentContainerStyle={strip.content}
+      onScroll={onScroll}
+      scrollEventThrottle={ROW_SCROLL_THROTTLE}
     >
       {isFetching
         ? PLACEHOLDERS.map((index) => (
             <View key={index} style={strip.cell}>
-              <CardPhotographer placeholder />
+              <CardPhotographer placeholder frameOnly={index > reach} />
             </View>
           ))
         : items.slice(0, SHOWN).map((photographer, index) => (
             <View key={index} style={strip.cell}>
-              <CardPhotographer photographer={photographer} />
+              <CardPhotographer photographer={photographer} frameOnly={index > reach} />
             </View>
           ))}
     </ScrollView>
@@ -69,7 +74,7 @@ export function HorizontalPhotographers({ list = 'newList' }: { list?: Photograp
 
 const strip = StyleSheet.create({
   row: { marginBottom: theme.spacing.default },
-  content: { paddingLeft: theme.spacing.default },
-  cell: { marginRight: theme.spacing.default },
+  content: { paddingLeft: GAP },
+  cell: { marginRight: GAP },
   empty: { margin: theme.spacing.default },
 });

@@ -22,14 +22,20 @@ function BannerPage({
   banner,
   width,
   height,
+  frameOnly,
   onOpen,
 }: {
   banner: Banner;
   width: number;
   height: number;
+  frameOnly: boolean;
   onOpen: (route: RouteRequest) => void;
 }) {
-  const picture = <PictureWithThumb uri={banner.image?.uri} style={{ width, height }} />;
+  const picture = frameOnly ? (
+    <View style={{ width, height }} />
+  ) : (
+    <PictureWithThumb uri={banner.image?.uri} style={{ width, height }} />
+  );
   const route = bannerRoute(banner);
   if (!route) {
     return (
@@ -67,8 +73,14 @@ export function BannerCarousel({ banners, width, onOpen }: BannerCarouselProps) 
       autoplayMs={AUTOPLAY_MS}
       dotLook={dotLook}
       pageKey={(banner, index) => `${banner.id ?? 'banner'}-${index}`}
-      renderPage={(banner) => (
-        <BannerPage banner={banner} width={width} height={height} onOpen={onOpen} />
+      renderPage={(banner, _at, frameOnly) => (
+        <BannerPage
+          banner={banner}
+          width={width}
+          height={height}
+          frameOnly={frameOnly}
+          onOpen={onOpen}
+        />
       )}
     />
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -8,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { ROW_SCROLL_THROTTLE, useRowReach } from '../components/rowReach';
 
 export type PagerDotLook = {
   dot: StyleProp<ViewStyle>;
@@ -20,7 +22,11 @@ export type PagerProps<Page> = {
   pages: readonly Page[];
   width: number;
   height: number;
-  renderPage: (page: Page, index: number) => ReactElement;
+  /**
+   * `frameOnly` is set for a page the user has not come near yet: drawing only what a screen
+   * reader needs of it spares mounting its pictures.
+   */
+  renderPage: (page: Page, index: number, frameOnly: boolean) => ReactElement;
   pageKey: (page: Page, index: number) => string;
   dotLook: PagerDotLook;
   /** Turns to the next page after this long on a page, back to the first after the last. */
@@ -39,24 +45,28 @@ export function Pager<Page>({
   autoplayMs,
   testID,
 }: PagerProps<Page>) {
-  const list = useRef<FlatList<Page>>(null);
+  const list = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const count = pages.length;
+  const reached = useRowReach(width);
+  const reach = Math.max(reached.reach, index + 1);
+  const reportReach = reached.onScroll;
 
   // Read from the scroll position rather than momentum events, which the web does not send.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = Math.round(event.nativeEvent.contentOffset.x / width);
       setIndex(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
+      reportReach(event);
     },
-    [count, width],
+    [count, reportReach, width],
   );
 
   useEffect(() => {
     if (!autoplayMs || count < 2) return;
     const timer = setTimeout(() => {
       const next = (index + 1) % count;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      list.current?.scrollTo({ x: next * width, animated: true });
       setIndex(next);
     }, autoplayMs);
     return () => clearTimeout(timer);
@@ -64,22 +74,22 @@ export function Pager<Page>({
 
   return (
     <View testID={testID}>
-      <FlatList
+      <ScrollView
         ref={list}
-        data={pages}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyExtractor={pageKey}
-        getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
-        renderItem={({ item, index: at }) => (
-          <View style={{ width, height }}>{renderPage(item, at)}</View>
-        )}
+        scrollEventThrottle={ROW_SCROLL_THROTTLE}
         style={{ width, height }}
-      />
+      >
+        {pages.map((page, at) => (
+          <View key={pageKey(page, at)} style={{ width, height }}>
+            {renderPage(page, at, at > reach)}
+          </View>
+        ))}
+      </ScrollView>
       <View style={[layout.dots, dotLook.row]}>
         {pages.map((page, at) => (
           <View

@@ -4,12 +4,14 @@ import { AppText } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
 import type { Place } from '../../../services/types';
 import { PlaceholderFade } from '../components/PlaceholderFade';
+import { ROW_SCROLL_THROTTLE, useRowReach } from '../components/rowReach';
 
 import { PictureWithThumb } from './PictureWithThumb';
 
 const CARD_WIDTH = 170;
 const PICTURE_HEIGHT = 204;
 const PLACEHOLDER_COUNT = 3;
+const GAP = theme.spacing.default;
 
 export type PlacesStripProps = {
   /** Null until the service has answered. */
@@ -17,18 +19,29 @@ export type PlacesStripProps = {
   onOpen: (place: Place) => void;
 };
 
-function PlaceCard({ place, onOpen }: { place: Place; onOpen: (place: Place) => void }) {
+type PlaceCardProps = {
+  place: Place;
+  onOpen: (place: Place) => void;
+  /** Not scrolled into view yet: the link without its picture and title. */
+  frameOnly: boolean;
+};
+
+function PlaceCard({ place, onOpen, frameOnly }: PlaceCardProps) {
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={place.title}
       onPress={() => onOpen(place)}
-      style={layout.card}
+      style={[layout.card, frameOnly ? layout.frame : null]}
     >
-      <PictureWithThumb uri={place.image?.uri} style={layout.picture} />
-      <AppText subHeading color={colors.primary} numberOfLines={2} style={layout.title}>
-        {place.title}
-      </AppText>
+      {frameOnly ? null : (
+        <>
+          <PictureWithThumb uri={place.image?.uri} style={layout.picture} />
+          <AppText subHeading color={colors.primary} numberOfLines={2} style={layout.title}>
+            {place.title}
+          </AppText>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -43,16 +56,24 @@ function PlaceholderCard() {
 }
 
 export function PlacesStrip({ places, onOpen }: PlacesStripProps) {
+  const { reach, onScroll } = useRowReach(CARD_WIDTH + GAP, GAP);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={layout.row}
+      onScroll={onScroll}
+      scrollEventThrottle={ROW_SCROLL_THROTTLE}
       testID={places ? 'home-places' : 'home-places-loading'}
     >
       {places
         ? places.map((place, at) => (
-            <PlaceCard key={`${place.id ?? place.link}-${at}`} place={place} onOpen={onOpen} />
+            <PlaceCard
+              key={`${place.id ?? place.link}-${at}`}
+              place={place}
+              onOpen={onOpen}
+              frameOnly={at > reach}
+            />
           ))
         : Array.from({ length: PLACEHOLDER_COUNT }, (_, at) => <PlaceholderCard key={at} />)}
     </ScrollView>
@@ -60,8 +81,9 @@ export function PlacesStrip({ places, onOpen }: PlacesStripProps) {
 }
 
 const layout = StyleSheet.create({
-  row: { paddingLeft: theme.spacing.default, paddingBottom: theme.spacing.default },
-  card: { width: CARD_WIDTH, marginRight: theme.spacing.default },
+  row: { paddingLeft: GAP, paddingBottom: GAP },
+  card: { width: CARD_WIDTH, marginRight: GAP },
+  frame: { height: PICTURE_HEIGHT },
   picture: {
     width: CARD_WIDTH,
     height: PICTURE_HEIGHT,
