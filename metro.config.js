@@ -37,6 +37,17 @@ const webRedirects = [
     name: /^react-native(-web\/dist\/index)?$/,
     to: shim('stackInteractionManager.js'),
   },
+  // Animated's list components carry the virtualized lists; only the top tabs' bar draws one.
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/,
+    name: /[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated$/,
+    to: shim('animatedWithoutLists.js'),
+  },
+  {
+    from: /[\\/]react-native-tab-view[\\/]/,
+    name: /^react-native-web[\\/]dist[\\/]exports[\\/]Animated$/,
+    to: shim('animatedWithLists.js'),
+  },
   {
     from: /[\\/]react-native-reanimated[\\/]/,
     name: /[\\/]scripts[\\/]validate-worklets-version$/,
