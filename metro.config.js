@@ -49,6 +49,11 @@ const webRedirects = [
     to: shim('animatedWithLists.js'),
   },
   {
+    from: /[\\/]@react-navigation[\\/](stack|elements)[\\/]/,
+    name: /^color$/,
+    to: shim('navigationColor.js'),
+  },
+  {
     from: /[\\/]react-native-reanimated[\\/]/,
     name: /[\\/]scripts[\\/]validate-worklets-version$/,
     to: shim('workletsVersionChecked.js'),

@@ -56,6 +56,10 @@ test('the first chunk holds none of the signed-in screens, which arrive with a s
     ['the home screen', 'home-banners'],
     ['the realtime client', 'phx_join'],
     ['the action sheet library', 'showActionSheetWithOptions'],
+    // Only the lists' screens and the top tabs' bar draw virtualized lists.
+    ['the virtualized lists', 'onViewableItemsChanged'],
+    ['the section list', 'stickySectionHeadersEnabled'],
+    ["the colour library's conversion tables", 'ansi256'],
   ]) {
     assert.ok(!first.includes(mark), `${what} is not in the first chunk`);
   }
