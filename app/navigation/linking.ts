@@ -8,13 +8,13 @@ import {
 
 import type { RootSwitchParamList } from './navigationTypes';
 import type { Address } from './routeParts';
-import { routeTable } from './routeTable';
+import { routeMeta } from './routeMeta';
 
 type Linking = LinkingOptions<RootSwitchParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
- * Web and phone addresses of the routes, read from the route table. The screens a link, a reload
+ * Web and phone addresses of the routes, read from the route table's `routeMeta`. The screens a link, a reload
  * or a notification may open take ids only; the forms opened from a screen have addresses too,
  * and `stackBeneath` shows their parent screen when one is opened by address.
  */
@@ -53,20 +53,20 @@ function tabAddress({ path, routes }: { path?: string; routes: Record<string, Ad
 
 const config: { screens: Record<string, ScreenAddress> } = {
   screens: {
-    Auth: { screens: addressesOf(routeTable.auth) },
+    Auth: { screens: addressesOf(routeMeta.auth) },
     App: {
       screens: {
         MainModal: {
           screens: {
             Tab: {
               screens: Object.fromEntries(
-                Object.entries(routeTable.tabs).map(([tab, entry]) => [tab, tabAddress(entry)]),
+                Object.entries(routeMeta.tabs).map(([tab, entry]) => [tab, tabAddress(entry)]),
               ),
             },
-            ...addressesOf(routeTable.main),
+            ...addressesOf(routeMeta.main),
           },
         },
-        ...addressesOf(routeTable.modal),
+        ...addressesOf(routeMeta.modal),
       },
     },
   },

@@ -3,18 +3,12 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { TabParamList } from './navigationTypes';
 
 /*
- * Parts of routes that the route table shares with modules a screen may import, which cannot
- * import the table itself: the table imports the screens.
+ * The shapes routes are described with, and the routes a stack is rebuilt from, shared by
+ * `routeMeta`, the route table and the navigators.
  */
 
 /** How an address names a screen: the path, and how its values (path and query) are read. */
 export type Address = { path: string; parse?: Record<string, (value: string) => unknown> };
-
-/** The photographer's page, whose address the page itself shares. */
-export const photographerAddress = {
-  path: 'photographer/:id',
-  parse: { id: Number },
-} satisfies Address;
 
 /** A route of a navigation state as an address parses it or a stack is rebuilt under it. */
 export type StackRoute = { name: string; params?: object; state?: StackState; path?: string };

@@ -9,7 +9,8 @@ import type {
   TabStackParamList,
   TabStackScreenProps,
 } from './navigationTypes';
-import { routeTable, type AuthRoute } from './routeTable';
+import type { AuthRoute } from './routeMeta';
+import { routeTable } from './routeTable';
 import type { ScreenComponent } from './singleScreenStack';
 
 /*

@@ -2,7 +2,8 @@
  * Compile-time checks of the route table against the param lists: `tsc` fails when a wrong table
  * stops being an error. Nothing imports this file and it never runs.
  */
-import type { AuthEntry, AuthRoute, MainEntry, MainRoute, TabEntry } from './routeTable';
+import type { AuthRoute, MainMeta, MainRoute } from './routeMeta';
+import type { AuthEntry, MainEntry, MainScreens, TabEntry, TabScreens } from './routeTable';
 
 type MainTable = { [Route in MainRoute]: MainEntry<Route> };
 type AuthTable = { [Route in AuthRoute]: AuthEntry<Route> };
@@ -55,4 +56,45 @@ export const routeOfAnotherTab: TabEntry<'Home'> = {
     // @ts-expect-error a route of the Rewards tab's stack is not in the Home tab's
     PromotionDetail: rewards.routes.PromotionDetail,
   },
+};
+
+type MainMetaTable = { [Route in MainRoute]: MainMeta<Route> };
+
+declare const mainMeta: MainMetaTable;
+declare const mainScreens: MainScreens;
+declare const tabScreens: TabScreens;
+
+const { Receipt: _noReceipt, ...metaWithoutReceipt } = mainMeta;
+// @ts-expect-error a route of the param list has no address
+export const metaMissing: MainMetaTable = metaWithoutReceipt;
+
+export const metaUnknown: MainMetaTable = {
+  ...mainMeta,
+  // @ts-expect-error an address for a route that no param list names
+  Quotation: mainMeta.QuotationDetail,
+};
+
+// @ts-expect-error a development route's address is marked as one too
+export const metaDevUnmarked: MainMeta<'DevListBench'> = { path: 'dev/list-bench' };
+
+const { Payment: _noPayment, ...screensWithoutPayment } = mainScreens;
+// @ts-expect-error a route of the param list has no screen
+export const screenMissing: MainScreens = screensWithoutPayment;
+
+export const screenUnknown: MainScreens = {
+  ...mainScreens,
+  // @ts-expect-error a screen for a route that no param list names
+  Quotation: mainScreens.QuotationDetail,
+};
+
+export const screenOfOtherRoute: MainScreens = {
+  ...mainScreens,
+  // @ts-expect-error the receipt's route shows the receipt's screen, not the chat room's
+  Receipt: mainScreens.ChatRoom,
+};
+
+export const tabScreenOfAnotherTab: TabScreens = {
+  ...tabScreens,
+  // @ts-expect-error the Home tab's stack has no rewards history
+  Home: { ...tabScreens.Home, UserRewards: tabScreens.Rewards.UserRewards },
 };

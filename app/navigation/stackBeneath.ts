@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { nestedRoute, tabRoute, type StackRoute, type StackState, type Tab } from './routeParts';
-import { routeTable, type Beneath, type MainRoute, type ModalRoute } from './routeTable';
+import { routeMeta, type Beneath, type MainRoute, type ModalRoute } from './routeMeta';
 
 type Route = StackRoute;
 type State = StackState;
@@ -27,7 +27,7 @@ function hasBadId(params: Record<string, unknown>): boolean {
 
 // The screen a form is opened from: a tab, or an entry of the main stack above the Profile tab.
 function parentOf(parent: Tab | MainRoute): Route[] {
-  return has(routeTable.tabs, parent)
+  return has(routeMeta.tabs, parent)
     ? [tabRoute(parent)]
     : [tabRoute('Profile'), nestedRoute(parent)];
 }
@@ -37,7 +37,7 @@ function mainStackFor(entry: Route): Route[] {
   if (entry.name === 'Tab') return [entry];
   const params = entryParams(entry);
   if (hasBadId(params)) return [tabRoute('Home'), { name: 'NotFound' }];
-  const known = has(routeTable.main, entry.name) ? routeTable.main[entry.name] : undefined;
+  const known = has(routeMeta.main, entry.name) ? routeMeta.main[entry.name] : undefined;
   if (known?.formOf) return parentOf(known.formOf);
   return [...(known?.beneath ?? onProfile)(params), entry];
 }
@@ -60,11 +60,11 @@ export function withStackBeneath<S extends PartialState<NavigationState>>(parsed
   if (top.name === 'MainModal') {
     const entry = top.state?.routes[top.state.routes.length - 1];
     appRoutes = entry ? [withMainRoutes(top, mainStackFor(entry))] : [top];
-  } else if (has<ModalRoute>(routeTable.modal, top.name)) {
+  } else if (has<ModalRoute>(routeMeta.modal, top.name)) {
     const params = entryParams(top);
     appRoutes = hasBadId(params)
       ? [withMainRoutes({ name: 'MainModal' }, [tabRoute('Home'), { name: 'NotFound' }])]
-      : [withMainRoutes({ name: 'MainModal' }, routeTable.modal[top.name].beneath(params)), top];
+      : [withMainRoutes({ name: 'MainModal' }, routeMeta.modal[top.name].beneath(params)), top];
   } else {
     appRoutes = [top];
   }

@@ -1,72 +1,24 @@
-import type {
-  DevMainRoute,
-  MainModalParamList,
-  TabParamList,
-  TabStackParamList,
-} from '../../../app/navigation/navigationTypes';
+import { routeMeta } from '../../../app/navigation/routeMeta';
 import type { Banner } from '../../../services/types';
 
 /** A navigation request made of data that came from the service. */
 export type RouteRequest = { name: string; params?: object };
 
-type TabName = keyof TabParamList;
+type TabName = keyof typeof routeMeta.tabs;
 
-// Each record lists every route of its navigator, so a route added to the param lists and left
-// out here fails to compile. Development-only routes are not banner targets.
-const tabOfStackRoute: Record<keyof TabStackParamList, TabName> = {
-  HomeScreen: 'Home',
-  Category: 'Home',
-  AllPhotographers: 'Home',
-  AllPlaces: 'Home',
-  RewardsScreen: 'Rewards',
-  PromotionDetail: 'Rewards',
-  UserRewards: 'Rewards',
-  ChatScreen: 'Chat',
-  NotificationScreen: 'Notification',
-  ProfileScreen: 'Profile',
-};
+const tabOfStackRoute: Record<string, TabName> = Object.fromEntries(
+  (Object.keys(routeMeta.tabs) as TabName[]).flatMap((tab) =>
+    Object.keys(routeMeta.tabs[tab].routes).map((route) => [route, tab]),
+  ),
+);
 
-const tabs: Record<TabName, true> = {
-  Home: true,
-  Rewards: true,
-  Chat: true,
-  Notification: true,
-  Profile: true,
-};
-
-const mainStackRoutes: Record<Exclude<keyof MainModalParamList, DevMainRoute>, true> = {
-  Tab: true,
-  PhotographerProfile: true,
-  EditProfile: true,
-  Verification: true,
-  ChangePassword: true,
-  AutoMessage: true,
-  LikedPhotographers: true,
-  JobList: true,
-  ContactUs: true,
-  Calendar: true,
-  Transaction: true,
-  BankDetail: true,
-  EditBank: true,
-  Albums: true,
-  Album: true,
-  CreateAlbum: true,
-  EditIntro: true,
-  CategoryShow: true,
-  CategorySelector: true,
-  LocationSelector: true,
-  CategoryDetail: true,
-  QuotationDetail: true,
-  PromptPay: true,
-  Receipt: true,
-  CreateQuotation: true,
-  RequestApproval: true,
-  Payment: true,
-  ImagePicker: true,
-  ChatRoom: true,
-  Webview: true,
-  NotFound: true,
-};
+// Development-only routes are not banner targets.
+const mainStackRoutes: Record<string, true> = Object.fromEntries([
+  ['Tab', true],
+  ...Object.entries(routeMeta.main)
+    .filter(([, entry]) => !entry.dev)
+    .map(([route]) => [route, true]),
+]);
 
 function has<Key extends string>(table: Record<Key, unknown>, name: string): name is Key {
   return Object.prototype.hasOwnProperty.call(table, name);
@@ -81,7 +33,7 @@ export function routeByName(name: string, params?: object): RouteRequest | null 
     const tab = tabOfStackRoute[name];
     return tab === 'Home' ? { name, params } : { name: tab, params: { screen: name, params } };
   }
-  if (has(tabs, name) || has(mainStackRoutes, name)) return { name, params };
+  if (has(routeMeta.tabs, name) || has(mainStackRoutes, name)) return { name, params };
   return null;
 }
 
