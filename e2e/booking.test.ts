@@ -134,6 +134,10 @@ test('the photographer closes days on the calendar, the customer sees them, and 
   await availability.getByText('วันว่าง', { exact: true }).waitFor();
   const closedCell = availability.getByTestId(`availability-day-${closed}`);
   await closedCell.scrollIntoViewIfNeeded();
+  // The month draws every day open until the photographer's days arrive.
+  await availability
+    .locator(`[data-testid="availability-day-${closed}"][aria-label$="ปิดรับงาน"]`)
+    .waitFor();
   assert.match((await closedCell.getAttribute('aria-label')) ?? '', /ปิดรับงาน$/);
   for (const day of range) {
     assert.match(
