@@ -5,10 +5,9 @@ import { getStore, init } from './holder';
 import { notificationOperations } from './notification';
 import { receiveNotifications } from './notification/actions';
 import {
-  receiveLikedPhotographers,
-  receivePopularPhotographers,
-  requestNewPhotographers,
-  requestPopularPhotographers,
+  likedPhotographerListActions,
+  newPhotographerListActions,
+  popularPhotographerListActions,
 } from './photographer/actions';
 import { userOperations } from './user';
 
@@ -148,7 +147,7 @@ describe('paged lists', () => {
   test('the liked list takes the total of each page', () => {
     const store = createAppStore();
     const liked = (page: number, total: number) =>
-      receiveLikedPhotographers({ data: [], pagination: { page, lastPage: 2 }, total });
+      likedPhotographerListActions.receive({ data: [], pagination: { page, lastPage: 2 }, total });
     store.dispatch(liked(1, 14));
     store.dispatch(liked(2, 13));
     expect(store.getState().photographer.likedList).toMatchObject({ currentPage: 2, total: 13 });
@@ -164,15 +163,15 @@ describe('paged lists', () => {
       likes: [],
       categories: [],
     });
-    store.dispatch(requestPopularPhotographers());
-    store.dispatch(receivePopularPhotographers([photographer(1), photographer(2)]));
-    store.dispatch(receivePopularPhotographers([photographer(3)]));
+    store.dispatch(popularPhotographerListActions.request());
+    store.dispatch(popularPhotographerListActions.receive([photographer(1), photographer(2)]));
+    store.dispatch(popularPhotographerListActions.receive([photographer(3)]));
     expect(store.getState().photographer.popularList).toEqual({
       isFetching: false,
       isRefreshing: false,
       items: [photographer(3)],
     });
-    store.dispatch(requestNewPhotographers());
+    store.dispatch(newPhotographerListActions.request());
     expect(store.getState().photographer.newList.isFetching).toBe(true);
     expect(store.getState().photographer.popularList.isFetching).toBe(false);
   });

@@ -6,22 +6,10 @@ import { fetchInto } from '../fetchInto';
 import { receivedPage } from '../pagedList';
 
 import {
-  receiveLikedPhotographers,
-  receiveNewPhotographers,
-  receivePhotographers,
-  receivePopularPhotographers,
-  refreshLikedPhotographers,
-  refreshNewPhotographers,
-  refreshPhotographers,
-  refreshPopularPhotographers,
-  releaseLikedPhotographers,
-  releaseNewPhotographers,
-  releasePhotographers,
-  releasePopularPhotographers,
-  requestLikedPhotographers,
-  requestNewPhotographers,
-  requestPhotographers,
-  requestPopularPhotographers,
+  likedPhotographerListActions as liked,
+  newPhotographerListActions as fresh,
+  photographerListActions as all,
+  popularPhotographerListActions as popular,
 } from './actions';
 import {
   defaultNewListOptions,
@@ -46,35 +34,35 @@ export const photographerOperations = {
     fetchInto(
       kestrinApi.photographerList,
       photographerQuery(page, options),
-      options.refreshing ? refreshPhotographers() : requestPhotographers(),
-      (answer: unknown) => receivePhotographers(receivedPage(read(answer, page), page)),
-      releasePhotographers(),
+      options.refreshing ? all.refresh() : all.request(),
+      (answer: unknown) => all.receive(receivedPage(read(answer, page), page)),
+      all.release(),
     ),
   fetchLikedList: (page = 1, options: PhotographerListOptions = defaultPhotographerListOptions) =>
     fetchInto(
       kestrinApi.likedPhotographerList,
       photographerQuery(page, options),
-      options.refreshing ? refreshLikedPhotographers() : requestLikedPhotographers(),
+      options.refreshing ? liked.refresh() : liked.request(),
       (answer: unknown) => {
-        const liked = read(answer, page);
-        return receiveLikedPhotographers({ ...receivedPage(liked, page), total: liked.total ?? 0 });
+        const answered = read(answer, page);
+        return liked.receive({ ...receivedPage(answered, page), total: answered.total ?? 0 });
       },
-      releaseLikedPhotographers(),
+      liked.release(),
     ),
   fetchPopularList: (page = 1, options: PhotographerListOptions = defaultPopularListOptions) =>
     fetchInto(
       kestrinApi.photographerList,
       photographerQuery(page, options),
-      options.refreshing ? refreshPopularPhotographers() : requestPopularPhotographers(),
-      (answer: unknown) => receivePopularPhotographers(pageItems(answer)),
-      releasePopularPhotographers(),
+      options.refreshing ? popular.refresh() : popular.request(),
+      (answer: unknown) => popular.receive(pageItems(answer)),
+      popular.release(),
     ),
   fetchNewList: (page = 1, options: PhotographerListOptions = defaultNewListOptions) =>
     fetchInto(
       kestrinApi.photographerList,
       photographerQuery(page, options),
-      options.refreshing ? refreshNewPhotographers() : requestNewPhotographers(),
-      (answer: unknown) => receiveNewPhotographers(pageItems(answer)),
-      releaseNewPhotographers(),
+      options.refreshing ? fresh.refresh() : fresh.request(),
+      (answer: unknown) => fresh.receive(pageItems(answer)),
+      fresh.release(),
     ),
 };
