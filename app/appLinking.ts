@@ -53,6 +53,9 @@ export function appLinking(signedIn: boolean): LinkingOptions<RootSwitchParamLis
         addressAfterSignIn = null;
       }
       const address = withoutBase(wanted);
+      // The root names no screen: each navigator shows its first, on either side, and the link
+      // table (slow to build the first time an address is read) is left alone at start-up.
+      if (address === '/') return undefined;
       const state = parseAddress(address);
       const side = state?.routes[0]?.name;
       if (signedIn) return side === 'App' ? withBase(withStackBeneath(state!)) : undefined;

@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { startScripts } from '../e2e/support/startScripts';
+
 import { BLANK_TEXT, blankWebDir, exportBlankApp, serveFolder } from './blankApp';
 import {
   kib,
@@ -94,13 +96,11 @@ function sizes(build: Build, paths: string[]) {
   };
 }
 
+/** The scripts the page loads before its first screen: the first chunk, cut into parts or not. */
 function entryChunk(build: Build) {
-  const html = readFileSync(join(build.dir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script src="([^"]+)"/g)]
-    .map((match) => match[1])
-    .find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-  if (!entry) throw new Error(`${build.name}: no entry chunk in index.html`);
-  return sizes(build, [entry]);
+  const { first } = startScripts(readFileSync(join(build.dir, 'index.html'), 'utf8'));
+  if (!first.length) throw new Error(`${build.name}: no first scripts in index.html`);
+  return sizes(build, first);
 }
 
 type Figures = {
@@ -200,7 +200,10 @@ async function main() {
 
   for (const build of [blank, app]) {
     const chunk = entryChunk(build);
-    console.log(`${build.name}: first chunk ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip`);
+    const parts = startScripts(readFileSync(join(build.dir, 'index.html'), 'utf8')).first.length;
+    console.log(
+      `${build.name}: first chunk ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip, in ${parts} script(s)`,
+    );
   }
 
   const browser = await launch();

@@ -48,14 +48,15 @@ export const readPhases = `(() => {
   const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
   const resources = performance.getEntriesByType('resource');
   const scripts = resources.filter((entry) => entry.initiatorType === 'script');
-  const entry = scripts.find((entry) => /\\/index-[0-9a-f]+\\.js$/.test(entry.name));
+  // The first chunk, whole (index-…) or cut into parts (start-…): the last of it to arrive.
+  const first = scripts.filter((entry) => /\\/(index|start)-[0-9a-f]+\\.js$/.test(entry.name));
   const requests = resources.filter((entry) => entry.initiatorType === 'fetch');
   const drawnAt = window.__drawnAt;
   const commits = window.__commits.filter((at) => at <= drawnAt);
   return {
     drawnAt,
     scripts: scripts.filter((entry) => entry.responseEnd <= drawnAt).map((entry) => new URL(entry.name).pathname),
-    scriptIn: entry?.responseEnd,
+    scriptIn: first.length ? Math.max(...first.map((entry) => entry.responseEnd)) : undefined,
     firstModule: mark('lumo:first-module'),
     session: mark('lumo:session'),
     fonts: mark('lumo:fonts'),

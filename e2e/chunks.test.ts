@@ -12,6 +12,7 @@ import {
   screenshot,
   openSignedIn,
 } from './support/browser';
+import { startScripts } from './support/startScripts';
 
 after(closeBrowser);
 
@@ -29,27 +30,39 @@ function watch(page: Page) {
 const chunkOf = (scripts: string[], name: string) =>
   scripts.filter((path) => path.includes(`/${name}-`));
 
-test('the welcome screen is drawn from the scripts of the page alone, no screen chunk', async () => {
-  const html = await fetch(appUrl).then((answer) => answer.text());
-  const entry = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  // What screens share stays in their own chunks: no common chunk rides along with the first.
-  assert.deepEqual(
-    entry.map((src) => src.replace(/-[0-9a-f]+\.js$/, '.js')),
-    ['/app/_expo/static/js/web/index.js'],
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const pageScripts = async () => startScripts(await fetch(appUrl).then((answer) => answer.text()));
+
+/** The first chunk's text, all its parts together. */
+async function firstChunk(): Promise<string> {
+  const { first } = await pageScripts();
+  const parts = await Promise.all(
+    first.map((src) => fetch(new URL(src, appUrl)).then((answer) => answer.text())),
   );
+  return parts.join('\n');
+}
+
+test('the welcome screen is drawn from the parts of the first chunk alone, no screen chunk', async () => {
+  const { first } = await pageScripts();
+  // What screens share stays in their own chunks: no common chunk rides along with the first.
+  assert.ok(first.length > 1, 'the first chunk comes in parts');
+  for (const src of first) assert.match(src, /^\/app\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/);
+  for (const src of first) {
+    const code = await fetch(new URL(src, appUrl)).then((answer) => answer.text());
+    assert.ok(code.startsWith(`${COMPILE_HINT}\n`), `${src} asks to be compiled as it loads`);
+  }
   const { page } = await newPhone();
   const seen = watch(page);
   await page.goto(appUrl);
   await page.getByTestId('root-auth').waitFor();
   await page.getByText('เข้าสู่ระบบ', { exact: true }).first().waitFor();
-  assert.deepEqual([...seen.scripts].sort(), [...entry].sort());
+  assert.deepEqual(seen.scripts, first, 'the parts, in order, and nothing else');
   assert.deepEqual(seen.errors, []);
 });
 
 test('the first chunk holds none of the signed-in screens, which arrive with a stored session', async () => {
-  const html = await fetch(appUrl).then((answer) => answer.text());
-  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const first = await fetch(new URL(entry, appUrl)).then((answer) => answer.text());
+  const first = await firstChunk();
   // Marks that only the signed-in side's code carries: the tab bar, the home, the realtime client.
   for (const [what, mark] of [
     ['the tab bar', 'tabBarShowLabel'],
@@ -68,9 +81,17 @@ test('the first chunk holds none of the signed-in screens, which arrive with a s
   const seen = watch(page);
   await openSignedIn(page, await registerAccount('customer'));
   await page.getByTestId('home-banners').waitFor();
-  assert.equal(chunkOf(seen.scripts, 'AppRoot').length, 1, 'the tab bar came in its chunk');
-  assert.equal(chunkOf(seen.scripts, 'HomeScreen').length, 1, 'the home came in its chunk');
+  assert.equal(chunkOf(seen.scripts, 'AppRoot').length, 1, 'the tab bar came in its chunk, once');
+  assert.equal(chunkOf(seen.scripts, 'HomeScreen').length, 1, 'the home came in its chunk, once');
   assert.equal(chunkOf(seen.scripts, 'webDialogLayer').length, 1, 'the dialogs came along');
+  // With a stored session the page asks for them with its first scripts, before the last part
+  // (which starts the app), so the app finds them defined instead of fetching them then.
+  const { first: parts, signedIn } = await pageScripts();
+  const last = seen.scripts.indexOf(parts.at(-1)!);
+  for (const chunk of signedIn) {
+    const at = seen.scripts.indexOf(chunk);
+    assert.ok(at >= 0 && at < last, `${chunk} was asked for before the part that starts the app`);
+  }
   assert.deepEqual(seen.errors, []);
 });
 
@@ -98,9 +119,7 @@ test('on the welcome the dialogs arrive when the first is asked for, and it is d
 });
 
 test("the chat room's chunk has the chat view without what only the phones use", async () => {
-  const html = await fetch(appUrl).then((answer) => answer.text());
-  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const first = await fetch(new URL(entry, appUrl)).then((answer) => answer.text());
+  const first = await firstChunk();
   const [room] = first.match(/[\w/]*ChatRoomScreen-[0-9a-f]+\.js/) ?? [];
   assert.ok(room, 'the first chunk knows where the room comes from');
   const code = await fetch(new URL(room, appUrl)).then((answer) => answer.text());

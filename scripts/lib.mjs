@@ -81,8 +81,12 @@ export async function exportWeb(dir, apiOrigin) {
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },
   });
-  if (code === 0) addFontPreloads(dir);
-  return code;
+  if (code !== 0) return code;
+  addFontPreloads(dir);
+  // Loaded here, not at the top: it needs a package, and this file runs before the install.
+  const { splitStartScripts } = await import('./startScripts.mjs');
+  await splitStartScripts(dir);
+  return 0;
 }
 
 /** Starts the dev service; resolves once it answers. */

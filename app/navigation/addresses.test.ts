@@ -133,6 +133,8 @@ describe('a signed-in address opened signed out', () => {
   });
 
   test("the app's root opened signed out is the welcome, with no address kept for later", () => {
+    // At the root each navigator shows its first screen: the welcome, or the home signed in.
+    expect(appLinking(true).getStateFromPath!(`${base}/`, undefined)).toBeUndefined();
     expect(appLinking(false).getStateFromPath!(`${base}/`, undefined)).toBeUndefined();
     expect(appLinking(false).getStateFromPath!(base || '/', undefined)).toBeUndefined();
     const signedIn = appLinking(true).getStateFromPath!(`${base}/login`, undefined);
