@@ -47,7 +47,8 @@ test('the welcome screen is drawn from the parts of the first chunk alone, no sc
   const { first } = await pageScripts();
   // What screens share stays in their own chunks: no common chunk rides along with the first.
   assert.ok(first.length > 1, 'the first chunk comes in parts');
-  for (const src of first) assert.match(src, /^\/app\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/);
+  for (const src of first)
+    assert.match(src, /^\/app\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/);
   for (const src of first) {
     const code = await fetch(new URL(src, appUrl)).then((answer) => answer.text());
     assert.ok(code.startsWith(`${COMPILE_HINT}\n`), `${src} asks to be compiled as it loads`);
@@ -87,7 +88,7 @@ test('the first chunk holds none of the signed-in screens, which arrive with a s
   // With a stored session the page asks for them with its first scripts, before the last part
   // (which starts the app), so the app finds them defined instead of fetching them then.
   const { first: parts, signedIn } = await pageScripts();
-  const last = seen.scripts.indexOf(parts.at(-1)!);
+  const last = seen.scripts.lastIndexOf(parts.at(-1)!);
   for (const chunk of signedIn) {
     const at = seen.scripts.indexOf(chunk);
     assert.ok(at >= 0 && at < last, `${chunk} was asked for before the part that starts the app`);

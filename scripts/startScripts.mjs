@@ -26,7 +26,8 @@ export const SIGNED_IN_CHUNKS = ['AppRoot', 'HomeScreen', 'webDialogLayer'];
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export const MANIFEST_ID = 'lumo-start-scripts';
 
-const ENTRY_TAG = /<script src="([^"]*\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
+const ENTRY_TAG =
+  /<script src="([^"]*\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
 
 /** The storage key under which the app keeps its session token, read from the app's own table. */
 export function sessionTokenKey() {
@@ -37,7 +38,8 @@ export function sessionTokenKey() {
 }
 
 const isModuleStart = (line) => line.startsWith('__d(');
-const isTrailer = (line) => line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=');
+const isTrailer = (line) =>
+  line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=');
 
 /**
  * Where to cut `lines` into `parts` runs of about the same size: only before a module's
@@ -91,7 +93,8 @@ export async function splitStartScripts(dir, { parts = FIRST_SCRIPT_PARTS } = {}
     const name = `start-${sha(code)}.js`;
     const trailer = maps ? `//# sourceMappingURL=${base}${name}.map\n` : '';
     writeFileSync(join(jsDir, name), code + trailer);
-    if (maps) writeFileSync(join(jsDir, `${name}.map`), JSON.stringify({ ...maps[index], file: name }));
+    if (maps)
+      writeFileSync(join(jsDir, `${name}.map`), JSON.stringify({ ...maps[index], file: name }));
     return `${base}${name}`;
   });
   rmSync(entryPath);
@@ -131,9 +134,9 @@ const LOADER = `(function () {
 
 /** The manifest of a rewritten export's index.html, or null for an export that was not. */
 export function startManifest(html) {
-  const found = new RegExp(`<script type="application/json" id="${MANIFEST_ID}">([^<]*)</script>`).exec(
-    html,
-  );
+  const found = new RegExp(
+    `<script type="application/json" id="${MANIFEST_ID}">([^<]*)</script>`,
+  ).exec(html);
   return found ? JSON.parse(found[1]) : null;
 }
 

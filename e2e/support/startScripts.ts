@@ -6,9 +6,8 @@
 export type StartScripts = { first: string[]; signedIn: string[] };
 
 export function startScripts(html: string): StartScripts {
-  const manifest = /<script type="application\/json" id="lumo-start-scripts">([^<]*)<\/script>/.exec(
-    html,
-  );
+  const manifest =
+    /<script type="application\/json" id="lumo-start-scripts">([^<]*)<\/script>/.exec(html);
   if (manifest) {
     const { first, signedIn } = JSON.parse(manifest[1]) as StartScripts;
     return { first, signedIn };
