@@ -10,6 +10,12 @@
 //
 // index.html then names its scripts in a small manifest, and a few lines of inline script insert
 // them in order (`async = false` keeps the order; they run once the page above them is parsed).
+//
+// Once the page has loaded, it registers a service worker that keeps those same files in the
+// browser's cache storage and serves them from there by the browser's static routes: scripts put
+// there are stored with their compiled code, so a later visit neither downloads nor compiles them.
+// The worker has no fetch handler, so every other request (the service's, the other chunks',
+// the page's own) never passes through it; where the browser has no static routes it does nothing.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,6 +31,8 @@ export const SIGNED_IN_CHUNKS = ['AppRoot', 'HomeScreen', 'webDialogLayer'];
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 export const MANIFEST_ID = 'lumo-start-scripts';
+export const WORKER_FILE = 'start-cache-worker.js';
+export const CACHE_PREFIX = 'lumo-start-';
 
 const ENTRY_TAG =
   /<script src="([^"]*\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
@@ -109,8 +117,42 @@ export async function splitStartScripts(dir, { parts = FIRST_SCRIPT_PARTS } = {}
     return `${base}${name}`;
   });
 
-  const manifest = JSON.stringify({ first, signedIn, session: sessionTokenKey() });
+  const kept = [...first, ...signedIn];
+  writeFileSync(join(dir, WORKER_FILE), startCacheWorker(kept));
+  const worker = `${base.replace(/_expo\/static\/js\/web\/$/, '')}${WORKER_FILE}`;
+  const manifest = JSON.stringify({ first, signedIn, session: sessionTokenKey(), worker });
   writeFileSync(htmlPath, html.replace(tag, `${manifestTag(manifest)}<script>${LOADER}</script>`));
+}
+
+/** The service worker's code: its cache is named after the files it keeps. */
+export function startCacheWorker(files) {
+  const cache = `${CACHE_PREFIX}${sha(files.join('\n')).slice(0, 16)}`;
+  return `// Keeps the page's first scripts, compiled, and serves them by static routes.
+const CACHE = ${JSON.stringify(cache)};
+const FILES = ${JSON.stringify(files)};
+self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function') return;
+  const routes = FILES.map((pathname) => ({
+    condition: { urlPattern: new URLPattern({ pathname }) },
+    source: 'cache',
+  }));
+  event.waitUntil(
+    Promise.all([event.addRoutes(routes), caches.open(CACHE).then((cache) => cache.addAll(FILES))])
+      .then(() => self.skipWaiting()),
+  );
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) =>
+      Promise.all(
+        names
+          .filter((name) => name.startsWith(${JSON.stringify(CACHE_PREFIX)}) && name !== CACHE)
+          .map((name) => caches.delete(name)),
+      ),
+    ),
+  );
+});
+`;
 }
 
 // In the manifest's JSON, "<" is written as an escape so that no text in it can end the tag.
@@ -130,6 +172,11 @@ const LOADER = `(function () {
     script.async = false;
     document.body.appendChild(script);
   });
+  if (navigator.serviceWorker) {
+    addEventListener('load', function () {
+      navigator.serviceWorker.register(list.worker).catch(function () {});
+    });
+  }
 })();`;
 
 /** The manifest of a rewritten export's index.html, or null for an export that was not. */
