@@ -58,6 +58,7 @@ const webRedirects = [
     name: /[\\/]scripts[\\/]validate-worklets-version$/,
     to: shim('workletsVersionChecked.js'),
   },
+  // The gesture handler keeps a legacy web implementation on hammer.js beside its own gestures.
   {
     from: /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]RNGestureHandlerModule\.web\.js$/,
     name: /^\.\/web\/Gestures$/,

@@ -5,7 +5,10 @@
 import { initialize } from 'react-native-gesture-handler/lib/module/init';
 
 export { BaseButton } from 'react-native-gesture-handler/lib/module/components/GestureButtons';
-export { FlatList, TextInput } from 'react-native-gesture-handler/lib/module/components/GestureComponents';
+export {
+  FlatList,
+  TextInput,
+} from 'react-native-gesture-handler/lib/module/components/GestureComponents';
 export { default as GestureHandlerRootView } from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 export { default as Pressable } from 'react-native-gesture-handler/lib/module/components/Pressable';
 

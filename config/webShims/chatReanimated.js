@@ -1,8 +1,8 @@
 // The parts of the animation engine the chat view uses, taken from their own modules: the
 // engine's index also brings its layout animations, sensors and the rest of its API, and its
-// Animated namespace every animated component and the hooks the animated scroll view takes, which
-// the chat view never uses (it draws Animated.View and makes its own animated list). Initialised as
-// the index does it.
+// Animated namespace brings every animated component with the hooks of its scroll view, where the
+// chat view draws only Animated.View and makes its list with createAnimatedComponent. Initialised
+// as the index does it.
 import 'react-native-reanimated/lib/module/publicGlobals';
 import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/initializers';
 import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedModule';
