@@ -58,6 +58,12 @@ const webRedirects = [
     name: /[\\/]scripts[\\/]validate-worklets-version$/,
     to: shim('workletsVersionChecked.js'),
   },
+  // The gesture handler keeps a legacy web implementation on hammer.js beside its own gestures.
+  {
+    from: /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]RNGestureHandlerModule\.web\.js$/,
+    name: /^\.\/web\/Gestures$/,
+    to: shim('gesturesWithoutHammer.js'),
+  },
   // What the chat view takes for the phones only (see the shims' own notes).
   {
     from: /[\\/]react-native-gifted-chat[\\/]/,
@@ -68,6 +74,16 @@ const webRedirects = [
     from: /[\\/]react-native-gifted-chat[\\/]/,
     name: /^react-native-reanimated$/,
     to: shim('chatReanimated.js'),
+  },
+  {
+    from: /[\\/]react-native-gifted-chat[\\/]/,
+    name: /^react-native-gesture-handler$/,
+    to: shim('chatGestures.js'),
+  },
+  {
+    from: /[\\/]react-native-gifted-chat[\\/]/,
+    name: /^react-native-gesture-handler[\\/]ReanimatedSwipeable$/,
+    to: shim('chatSwipeable.js'),
   },
   {
     from: /[\\/]react-native-gifted-chat[\\/]/,

@@ -129,8 +129,29 @@ test("the chat room's chunk has the chat view without what only the phones use",
     ['the keyboard controller', 'KeyboardControllerNative'],
     ['the page capture library', 'html2canvas'],
     ["the worklets' data for the phones' animation thread", '__initData'],
+    // The chat view takes only the gesture handler's parts and the engine's hooks it uses.
+    ['the swipeable rows', 'dragOffsetFromLeftEdge'],
+    ["the animation engine's sensors", 'useAnimatedSensor'],
   ]) {
     assert.ok(!code.includes(mark), `${what} is not in the room's chunk`);
+  }
+});
+
+test("no chunk carries the gesture handler's legacy web implementation on hammer.js", async () => {
+  const html = await fetch(appUrl).then((answer) => answer.text());
+  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  // Every chunk the page can come to, through the chunks that name it.
+  const seen = new Set([entry]);
+  for (const path of seen) {
+    const code = await fetch(new URL(path, appUrl)).then((answer) => answer.text());
+    assert.ok(!code.includes('hammer.input'), `${path} has no hammer.js`);
+    for (const named of code.match(/[\w/]*-[0-9a-f]{32}\.js/g) ?? []) seen.add(named);
+  }
+  for (const screen of ['ChatRoomScreen', 'ChatScreen', 'AlbumScreen', 'PictureViewer']) {
+    assert.ok(
+      [...seen].some((path) => path.includes(`/${screen}-`)),
+      `${screen}, which draws gestures, was read`,
+    );
   }
 });
 

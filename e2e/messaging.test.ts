@@ -243,3 +243,50 @@ test('a chat opened from a photographer profile is created and joins the chat li
   const row = page.getByRole('button', { name: chatRowName(name) });
   await row.getByText('สนใจถ่ายรูปรับปริญญาครับ').waitFor();
 });
+
+test('a long conversation opens at its newest page and brings the older ones as it is scrolled up', async () => {
+  const writer = await registerNamed('customer', 'ยาว ลูกค้า');
+  const reader = await registerNamed('photographer', 'อ่าน ช่างภาพ');
+  const chat = await api<{ id: number }>(
+    'chat',
+    { method: 'POST', body: JSON.stringify({ participant: reader.user.id }) },
+    writer.token.token,
+  );
+  // Two pages and a half of the service's twenty, sent one after another so their order is known.
+  for (let number = 1; number <= 45; number += 1) {
+    await api(
+      'message',
+      {
+        method: 'POST',
+        body: JSON.stringify({ chat: chat.id, type: 'text', body: `ข้อความที่ ${number}` }),
+      },
+      writer.token.token,
+    );
+  }
+  const { page } = await newPhone();
+  await openSignedIn(page, reader, { path: `chat/${chat.id}` });
+  await room(page).getByText('ข้อความที่ 45', { exact: true }).waitFor();
+  assert.equal(await room(page).getByText('ข้อความที่ 1', { exact: true }).count(), 0);
+
+  const list = page.getByTestId('room-messages');
+  const box = await list.boundingBox();
+  assert.ok(box, 'the messages are drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const oldest = room(page).getByText('ข้อความที่ 1', { exact: true });
+  await until(async () => {
+    await page.mouse.wheel(0, -1500);
+    return (await oldest.count()) > 0;
+  }, 'the oldest message, two pages up');
+  await oldest.scrollIntoViewIfNeeded();
+  await screenshot(page, 'messaging-older-pages');
+  // Each message is drawn once, whatever page it came with.
+  const texts = (
+    await room(page)
+      .getByText(/^ข้อความที่ \d+$/)
+      .allInnerTexts()
+  ).map((text) => Number(text.replace('ข้อความที่ ', '')));
+  assert.deepEqual(
+    [...texts].sort((a, b) => a - b),
+    Array.from({ length: 45 }, (_, index) => index + 1),
+  );
+});

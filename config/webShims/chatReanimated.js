@@ -1,14 +1,17 @@
 // The parts of the animation engine the chat view uses, taken from their own modules: the
-// engine's index also brings its layout animations, sensors and the rest of its API, which the
-// chat view never uses. Initialised as the index does it.
+// engine's index also brings its layout animations, sensors and the rest of its API, and its
+// Animated namespace brings every animated component with the hooks of its scroll view, where the
+// chat view draws only Animated.View and makes its list with createAnimatedComponent. Initialised
+// as the index does it.
 import 'react-native-reanimated/lib/module/publicGlobals';
 import { initializeReanimatedModule } from 'react-native-reanimated/lib/module/initializers';
 import { ReanimatedModule } from 'react-native-reanimated/lib/module/ReanimatedModule';
-import * as Animated from 'react-native-reanimated/lib/module/Animated';
+import { AnimatedView } from 'react-native-reanimated/lib/module/component/View';
+import { createAnimatedComponent } from 'react-native-reanimated/lib/module/createAnimatedComponent';
 
 initializeReanimatedModule(ReanimatedModule);
 
-export default Animated;
+export default { View: AnimatedView, createAnimatedComponent };
 export { withDelay } from 'react-native-reanimated/lib/module/animation/delay';
 export { withRepeat } from 'react-native-reanimated/lib/module/animation/repeat';
 export { withSequence } from 'react-native-reanimated/lib/module/animation/sequence';
