@@ -138,10 +138,9 @@ test("the chat room's chunk has the chat view without what only the phones use",
 });
 
 test("no chunk carries the gesture handler's legacy web implementation on hammer.js", async () => {
-  const html = await fetch(appUrl).then((answer) => answer.text());
-  const [entry] = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const { first } = await pageScripts();
   // Every chunk the page can come to, through the chunks that name it.
-  const seen = new Set([entry]);
+  const seen = new Set(first);
   for (const path of seen) {
     const code = await fetch(new URL(path, appUrl)).then((answer) => answer.text());
     assert.ok(!code.includes('hammer.input'), `${path} has no hammer.js`);
