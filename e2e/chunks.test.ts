@@ -173,3 +173,43 @@ test('a screen of a later chunk opens by a tap and by its address', async () => 
   );
   assert.deepEqual(seen.errors, []);
 });
+
+test('after a first visit the first scripts come from the service worker’s cache, the rest from the network', async () => {
+  const { page } = await newPhone({ serviceWorkers: 'allow' });
+  const seen = watch(page);
+  await openSignedIn(page, await registerAccount('customer'));
+  await page.getByTestId('home-banners').waitFor();
+  const { first, signedIn } = await pageScripts();
+  // The worker comes once the page has loaded, and keeps the scripts of both starts.
+  await page.waitForFunction(
+    async (files) => {
+      const names = await caches.keys();
+      const kept = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+      const paths = kept.flat().map((request) => new URL(request.url).pathname);
+      return files.every((file) => paths.includes(file));
+    },
+    [...first, ...signedIn],
+    { polling: 200 },
+  );
+
+  await page.reload();
+  await page.getByTestId('home-banners').waitFor();
+  const delivered = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'script')
+    .map((entry) => [new URL(entry.name).pathname, entry.deliveryType])`)) as [string, string][];
+  for (const file of [...first, ...signedIn]) {
+    assert.deepEqual(
+      delivered.filter(([path]) => path === file),
+      [[file, 'cache-storage']],
+      `${file} came from the cache`,
+    );
+  }
+  // Everything else still comes from the network: the home's answers, and a later chunk.
+  await page.getByRole('tab', { name: 'โปรไฟล์', exact: true }).click();
+  await page.getByText('ออกจากระบบ', { exact: true }).waitFor();
+  const later = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('/ProfileScreen-') || new URL(entry.name).pathname === '/banner')
+    .map((entry) => entry.deliveryType)`)) as string[];
+  assert.ok(later.length >= 2 && !later.includes('cache-storage'), `from the network: ${later}`);
+  assert.deepEqual(seen.errors, []);
+});

@@ -33,13 +33,21 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** A fresh browser profile (empty storage) with a phone-sized window. */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A phone-sized page in a profile of its own. The start-up scripts' service worker is blocked
+ * unless asked for: a page it controls takes those scripts from it from whenever it has
+ * installed, which would make the tests that follow or reroute requests depend on timing.
+ */
+export async function newPhone({
+  serviceWorkers = 'block',
+}: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await launch()
   ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'th-TH',
+    serviceWorkers,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));

@@ -17,8 +17,10 @@ import { after, test } from 'node:test';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
 import {
+  CACHE_PREFIX,
   COMPILE_HINT,
   SIGNED_IN_CHUNKS,
+  WORKER_FILE,
   sessionTokenKey,
   splitStartScripts,
   startManifest,
@@ -123,33 +125,49 @@ test('an export without one of the signed-in chunks is refused, naming it', asyn
   await assert.rejects(splitStartScripts(dir), new RegExp(SIGNED_IN_CHUNKS[0]));
 });
 
-/** Runs the page's inline loader against a stand-in document; returns the scripts it inserted. */
+/**
+ * Runs the page's inline loader against a stand-in document; returns the scripts it inserted
+ * and the worker it registered once the page had loaded.
+ */
 function runLoader(html, storage) {
   const manifest =
     /<script type="application\/json" id="lumo-start-scripts">([^<]*)<\/script>/.exec(html)[1];
   const loader = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
   const inserted = [];
+  const registered = [];
+  const onLoad = [];
   const document = {
     getElementById: (id) => (id === 'lumo-start-scripts' ? { textContent: manifest } : null),
     createElement: () => ({}),
     body: { appendChild: (script) => inserted.push(script) },
   };
-  new Function('document', 'localStorage', loader)(document, storage);
+  const navigator = {
+    serviceWorker: { register: async (path) => registered.push(path) },
+  };
+  const addEventListener = (type, listener) => type === 'load' && onLoad.push(listener);
+  new Function('document', 'localStorage', 'navigator', 'addEventListener', loader)(
+    document,
+    storage,
+    navigator,
+    addEventListener,
+  );
   assert.ok(
     inserted.every((script) => script.async === false),
     'in order',
   );
-  return inserted.map((script) => script.src);
+  assert.deepEqual(registered, [], 'no worker before the page has loaded');
+  onLoad.forEach((listener) => listener());
+  return { scripts: inserted.map((script) => script.src), registered };
 }
 
 test('the loader asks for the signed-in chunks before the last part only with a stored session', async () => {
   const { dir } = makeExport('loader');
   await splitStartScripts(dir, { parts: 3 });
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const { first, signedIn, session } = startManifest(html);
+  const { first, signedIn, session, worker } = startManifest(html);
   const storage = (value) => ({ getItem: (key) => (key === session ? value : null) });
 
-  assert.deepEqual(runLoader(html, storage('a-token')), [
+  assert.deepEqual(runLoader(html, storage('a-token')).scripts, [
     ...first.slice(0, -1),
     ...signedIn,
     first.at(-1),
@@ -165,6 +183,66 @@ test('the loader asks for the signed-in chunks before the last part only with a 
       },
     ],
   ]) {
-    assert.deepEqual(runLoader(html, store), first, what);
+    assert.deepEqual(runLoader(html, store).scripts, first, what);
   }
+  assert.deepEqual(runLoader(html, storage(null)).registered, [worker]);
+});
+
+/** Runs the worker's code against a stand-in worker scope; `routes` false for a browser without. */
+async function runWorker(code, { routes = true, cached = [] } = {}) {
+  const listeners = {};
+  const stores = new Map(cached.map((name) => [name, []]));
+  const caches = {
+    open: async (name) => {
+      if (!stores.has(name)) stores.set(name, []);
+      return { addAll: async (files) => stores.get(name).push(...files) };
+    },
+    keys: async () => [...stores.keys()],
+    delete: async (name) => stores.delete(name),
+  };
+  const self = {
+    addEventListener: (type, listener) => (listeners[type] = listener),
+    skipWaiting() {},
+  };
+  class URLPattern {
+    constructor(init) {
+      Object.assign(this, init);
+    }
+  }
+  new Function('self', 'caches', 'URLPattern', code)(self, caches, URLPattern);
+  assert.equal(listeners.fetch, undefined, 'no request passes through the worker');
+  const added = [];
+  const waits = [];
+  const event = { waitUntil: (promise) => waits.push(promise) };
+  listeners.install({
+    ...event,
+    ...(routes ? { addRoutes: async (rules) => added.push(...rules) } : {}),
+  });
+  await Promise.all(waits.splice(0));
+  listeners.activate(event);
+  await Promise.all(waits);
+  return { added, stores };
+}
+
+test('the worker keeps exactly the start scripts, serves them by route, and drops its old caches', async () => {
+  const { dir } = makeExport('worker');
+  await splitStartScripts(dir);
+  const { first, signedIn, worker } = startManifest(readFileSync(join(dir, 'index.html'), 'utf8'));
+  assert.equal(worker, `/app/${WORKER_FILE}`);
+  const code = readFileSync(join(dir, WORKER_FILE), 'utf8');
+  const files = [...first, ...signedIn];
+
+  const older = `${CACHE_PREFIX}0000`;
+  const { added, stores } = await runWorker(code, { cached: [older, 'someone-else'] });
+  assert.deepEqual(
+    added.map((rule) => [rule.condition.urlPattern.pathname, rule.source]),
+    files.map((file) => [file, 'cache']),
+  );
+  const ours = [...stores.keys()].filter((name) => name.startsWith(CACHE_PREFIX));
+  assert.equal(ours.length, 1, 'the old start cache is gone');
+  assert.deepEqual(stores.get(ours[0]), files);
+  assert.ok(stores.has('someone-else'), 'another cache of the origin is left alone');
+
+  const without = await runWorker(code, { routes: false });
+  assert.deepEqual([without.added, [...without.stores.keys()]], [[], []], 'nothing kept');
 });
