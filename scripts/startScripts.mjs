@@ -172,9 +172,13 @@ const LOADER = `(function () {
     script.async = false;
     document.body.appendChild(script);
   });
+  // The worker compiles what it keeps: it starts once the page has loaded and is idle.
   if (navigator.serviceWorker) {
     addEventListener('load', function () {
-      navigator.serviceWorker.register(list.worker).catch(function () {});
+      var whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : setTimeout;
+      whenIdle(function () {
+        navigator.serviceWorker.register(list.worker).catch(function () {});
+      }, 3000);
     });
   }
 })();`;

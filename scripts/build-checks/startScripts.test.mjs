@@ -145,18 +145,24 @@ function runLoader(html, storage) {
     serviceWorker: { register: async (path) => registered.push(path) },
   };
   const addEventListener = (type, listener) => type === 'load' && onLoad.push(listener);
-  new Function('document', 'localStorage', 'navigator', 'addEventListener', loader)(
-    document,
-    storage,
-    navigator,
-    addEventListener,
-  );
+  const idle = [];
+  const requestIdleCallback = (run) => idle.push(run);
+  new Function(
+    'document',
+    'localStorage',
+    'navigator',
+    'addEventListener',
+    'requestIdleCallback',
+    loader,
+  )(document, storage, navigator, addEventListener, requestIdleCallback);
   assert.ok(
     inserted.every((script) => script.async === false),
     'in order',
   );
   assert.deepEqual(registered, [], 'no worker before the page has loaded');
   onLoad.forEach((listener) => listener());
+  assert.deepEqual(registered, [], 'nor before it is idle');
+  idle.forEach((run) => run());
   return { scripts: inserted.map((script) => script.src), registered };
 }
 
