@@ -111,6 +111,7 @@ type Figures = {
   js: { raw: number; gzip: number };
   phases: Record<PhaseName, number | undefined>;
   commits: number;
+  fromWorkerCache: number;
   layouts: { count: number; ms: number };
 };
 
@@ -149,6 +150,7 @@ async function measure(browser: Browser, name: string, scenario: Scenario): Prom
     js: sizes(scenario.build, loaded),
     phases,
     commits: median(runs.map((run) => run.commits)),
+    fromWorkerCache: median(runs.map((run) => run.fromWorkerCache)),
     layouts,
   };
 }
@@ -166,6 +168,10 @@ function phaseTable(all: Figures[]) {
     ['ms from navigation (median)', ...all.map((figures) => figures.name)],
     ...PHASES.map(([key, label]) => [label, ...all.map((figures) => cell(figures.phases[key]))]),
     ['commits before drawn', ...all.map((figures) => cell(figures.commits))],
+    [
+      "scripts from the service worker's cache",
+      ...all.map((figures) => cell(figures.fromWorkerCache)),
+    ],
     [
       'forced layouts before drawn (one traced load)',
       ...all.map((figures) => `${cell(figures.layouts.count)} (${cell(figures.layouts.ms)} ms)`),

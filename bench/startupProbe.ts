@@ -41,6 +41,8 @@ export type Phases = {
   answersSeen?: number;
   firstCommit?: number;
   commits: number;
+  /** Scripts served from the start-up service worker's cache. */
+  fromWorkerCache: number;
 };
 
 /** Read in the page once it is drawn. */
@@ -64,6 +66,7 @@ export const readPhases = `(() => {
     answersSeen: mark('lumo:home-answers'),
     firstCommit: window.__commits[0],
     commits: commits.length,
+    fromWorkerCache: scripts.filter((entry) => entry.deliveryType === 'cache-storage').length,
   };
 })()`;
 
