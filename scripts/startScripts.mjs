@@ -175,10 +175,11 @@ const LOADER = `(function () {
   // The worker compiles what it keeps: it starts once the page has loaded and is idle.
   if (navigator.serviceWorker) {
     addEventListener('load', function () {
-      var whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : setTimeout;
-      whenIdle(function () {
+      var register = function () {
         navigator.serviceWorker.register(list.worker).catch(function () {});
-      }, 3000);
+      };
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 });
+      else setTimeout(register, 1000);
     });
   }
 })();`;

@@ -146,7 +146,10 @@ function runLoader(html, storage) {
   };
   const addEventListener = (type, listener) => type === 'load' && onLoad.push(listener);
   const idle = [];
-  const requestIdleCallback = (run) => idle.push(run);
+  const requestIdleCallback = (run, options) => {
+    assert.equal(typeof options?.timeout, 'number', 'the browser takes its options as an object');
+    idle.push(run);
+  };
   new Function(
     'document',
     'localStorage',
