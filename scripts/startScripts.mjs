@@ -23,7 +23,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 
-/** Into how many scripts the first chunk is cut: about one per core a phone gives a page. */
+/**
+ * Into how many scripts the first chunk is cut. Six or eight draw the welcome sooner (their
+ * largest part is smaller), but each part is compressed on its own and the first chunk then
+ * costs about 3 KiB more gzip; four keeps it as small as one file give or take 2 KiB.
+ */
 export const FIRST_SCRIPT_PARTS = 4;
 
 /** The chunks `app/signedInScreens.ts` loads as soon as a session is known, by module name. */

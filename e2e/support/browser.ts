@@ -32,11 +32,11 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A fresh browser profile (empty storage) with a phone-sized window. */
 /**
- * A phone-sized page in a profile of its own. The start-up scripts' service worker is blocked
- * unless asked for: a page it controls takes those scripts from it from whenever it has
- * installed, which would make the tests that follow or reroute requests depend on timing.
+ * A phone-sized page in a fresh profile of its own (empty storage). The start-up scripts'
+ * service worker is blocked unless asked for: a page it controls takes those scripts from it
+ * from whenever it has installed, which would make the tests that follow or reroute requests
+ * depend on timing.
  */
 export async function newPhone({
   serviceWorkers = 'block',
