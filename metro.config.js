@@ -58,6 +58,17 @@ const webRedirects = [
     name: /[\\/]scripts[\\/]validate-worklets-version$/,
     to: shim('workletsVersionChecked.js'),
   },
+  // Parts of React Navigation the app does not use in the browser (see the shims' own notes).
+  {
+    from: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)\.js$/,
+    name: /^\.\/StaticNavigation\.js$/,
+    to: shim('staticNavigationLeftOut.js'),
+  },
+  {
+    from: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    name: /^\.\/HeaderSearchBar\.js$/,
+    to: shim('headerWithoutSearchBar.js'),
+  },
   // The gesture handler keeps a legacy web implementation on hammer.js beside its own gestures.
   {
     from: /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]RNGestureHandlerModule\.web\.js$/,

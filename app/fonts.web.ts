@@ -5,91 +5,107 @@ import { useEffect, useState } from 'react';
 import { startLifetime } from '../foundation/utils/lifetime';
 import { markPhase } from '../foundation/utils/phaseMarks';
 
+import faces from './webFaces.json';
+
 /*
  * The browser gets Kanit as WOFF2 files cut into a Thai and a Latin part (about a fifth of the
- * TTF), declared under the face names the theme uses. A face is fetched only when some text needs
- * it; the regular and bold faces, which every screen draws, are awaited before the first screen.
+ * TTF), declared under the face names the theme uses, and the icon set's Font Awesome 5.15 faces
+ * as WOFF2. A face is fetched only when some text needs it; the faces every screen draws
+ * (`firstScreen` in webFaces.json) are awaited before the first screen.
+ *
+ * An exported page declares them all in its index.html and starts loading the awaited ones as it
+ * is read (scripts/startFaces.mjs), so they are usually ready before this module runs. A page
+ * without them (the development server, the tests) gets them declared here.
  */
-const thaiRange = 'U+02D7,U+0303,U+0331,U+0E01-0E5B,U+200C-200D,U+25CC';
-const latinRange =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
-  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
-type KanitFace = { family: string; thai: number; latin: number; awaited: boolean };
+const TEXT_FACES_ID = 'lumo-faces';
 
-const kanitFaces: KanitFace[] = [
-  {
-    family: 'Kanit-Regular',
-    thai: require('@fontsource/kanit/files/kanit-thai-400-normal.woff2'),
-    latin: require('@fontsource/kanit/files/kanit-latin-400-normal.woff2'),
-    awaited: true,
-  },
-  {
-    family: 'Kanit-Bold',
-    thai: require('@fontsource/kanit/files/kanit-thai-700-normal.woff2'),
-    latin: require('@fontsource/kanit/files/kanit-latin-700-normal.woff2'),
-    awaited: true,
-  },
-  {
-    family: 'Kanit-Italic',
-    thai: require('@fontsource/kanit/files/kanit-thai-400-italic.woff2'),
-    latin: require('@fontsource/kanit/files/kanit-latin-400-italic.woff2'),
-    awaited: false,
-  },
-  {
-    family: 'Kanit-BoldItalic',
-    thai: require('@fontsource/kanit/files/kanit-thai-700-italic.woff2'),
-    latin: require('@fontsource/kanit/files/kanit-latin-700-italic.woff2'),
-    awaited: false,
-  },
-];
-
-// The same Font Awesome 5.15 faces as the icon set's TTF files, as WOFF2.
-const iconFaces: Record<string, number> = {
-  'FontAwesome5Free-Solid': require('@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2'),
-  'FontAwesome5Free-Regular': require('@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2'),
-  'FontAwesome5Free-Light': require('@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2'),
-  'FontAwesome5Free-Brand': require('@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2'),
+// By file name, as webFaces.json names them.
+const fontFiles: Record<string, number> = {
+  'kanit-thai-400-normal': require('@fontsource/kanit/files/kanit-thai-400-normal.woff2'),
+  'kanit-latin-400-normal': require('@fontsource/kanit/files/kanit-latin-400-normal.woff2'),
+  'kanit-thai-700-normal': require('@fontsource/kanit/files/kanit-thai-700-normal.woff2'),
+  'kanit-latin-700-normal': require('@fontsource/kanit/files/kanit-latin-700-normal.woff2'),
+  'kanit-thai-400-italic': require('@fontsource/kanit/files/kanit-thai-400-italic.woff2'),
+  'kanit-latin-400-italic': require('@fontsource/kanit/files/kanit-latin-400-italic.woff2'),
+  'kanit-thai-700-italic': require('@fontsource/kanit/files/kanit-thai-700-italic.woff2'),
+  'kanit-latin-700-italic': require('@fontsource/kanit/files/kanit-latin-700-italic.woff2'),
+  'fa-solid-900': require('@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2'),
+  'fa-regular-400': require('@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2'),
+  'fa-brands-400': require('@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2'),
 };
 
-function faceRule(family: string, file: number, range: string): string {
-  const uri = Asset.fromModule(file).uri;
-  return (
-    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) ` +
-    `format("woff2");font-weight:400;font-style:normal;font-display:swap;unicode-range:${range}}`
+type Range = keyof typeof faces.unicodeRanges;
+
+function textFaceRules(): string[] {
+  return faces.text.flatMap(({ family, files }) =>
+    (Object.entries(files) as [Range, string][]).map(([range, name]) => {
+      const uri = Asset.fromModule(fontFiles[name]).uri;
+      return (
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) ` +
+        `format("woff2");font-weight:400;font-style:normal;font-display:swap;` +
+        `unicode-range:${faces.unicodeRanges[range]}}`
+      );
+    }),
   );
 }
 
-async function declareKanit(): Promise<unknown> {
+const firstScreenFonts = faces.text
+  .filter((face) => face.firstScreen)
+  .map((face) => `16px ${JSON.stringify(face.family)}`);
+const SAMPLE = 'กA';
+
+const pageDeclared = () => document.getElementById(TEXT_FACES_ID) !== null;
+
+function declareText(): void {
   const style = document.createElement('style');
-  style.textContent = kanitFaces
-    .flatMap(({ family, thai, latin }) => [
-      faceRule(family, thai, thaiRange),
-      faceRule(family, latin, latinRange),
-    ])
-    .join('\n');
+  style.textContent = textFaceRules().join('\n');
   document.head.appendChild(style);
-  return Promise.all(
-    kanitFaces
-      .filter((face) => face.awaited)
-      .map((face) => document.fonts.load(`16px ${JSON.stringify(face.family)}`, 'กA')),
-  );
+}
+
+function loadIcons(): void {
+  if (pageDeclared()) {
+    // Declared by the page where the font library finds them: it takes them as loaded, and only
+    // the files are asked for here.
+    for (const { family, sample } of faces.icons) {
+      document.fonts.load(`16px ${JSON.stringify(family)}`, sample).catch(() => undefined);
+    }
+    return;
+  }
+  loadAsync(
+    Object.fromEntries(
+      faces.icons.map(({ family, file }) => [family, { uri: fontFiles[file], display: 'block' }]),
+    ) as never,
+  ).catch(() => undefined);
 }
 
 let facesReady = false;
 
-// Started as the bundle loads, so that the icons' own loads find these already under way.
-const kanitReady = declareKanit()
-  .catch(() => undefined)
-  .then(() => {
-    facesReady = true;
-    markPhase('fonts');
-  });
-loadAsync(
-  Object.fromEntries(
-    Object.entries(iconFaces).map(([family, file]) => [family, { uri: file, display: 'block' }]),
-  ) as never,
-).catch(() => undefined);
+function markReady() {
+  facesReady = true;
+  markPhase('fonts');
+}
+
+function startFaces(): Promise<void> {
+  try {
+    if (!pageDeclared()) declareText();
+    if (firstScreenFonts.every((font) => document.fonts.check(font, SAMPLE))) {
+      markReady();
+      return Promise.resolve();
+    }
+    return Promise.all(firstScreenFonts.map((font) => document.fonts.load(font, SAMPLE)))
+      .catch(() => undefined)
+      .then(markReady);
+  } catch {
+    // A page without a font set draws with its own faces.
+    markReady();
+    return Promise.resolve();
+  }
+}
+
+// Started as the bundle loads, so that the icons' loads find these already under way.
+const kanitReady = startFaces();
+loadIcons();
 
 /** True once the faces the first screen draws are ready. */
 export function useAppFonts(): boolean {

@@ -62,6 +62,40 @@ test('the welcome screen is drawn from the parts of the first chunk alone, no sc
   assert.deepEqual(seen.errors, []);
 });
 
+test('the page declares the faces: the text faces are in before the app runs, and the app adds none', async () => {
+  const { page } = await newPhone();
+  await page.goto(appUrl);
+  await page.getByTestId('root-auth').waitFor();
+  const sign = page.getByText('เข้าสู่ระบบ', { exact: true }).first();
+  await sign.waitFor();
+  const faces = await page.evaluate(() => {
+    const declaring = [...document.querySelectorAll('style')].filter((style) =>
+      style.textContent?.includes('@font-face'),
+    );
+    const fonts = performance.getEntriesByName('lumo:fonts')[0]?.startTime;
+    const session = performance.getEntriesByName('lumo:session')[0]?.startTime;
+    return {
+      declaring: declaring.map((style) => style.id),
+      // Ready as the font module ran, before the next module read the session: the first
+      // screen is drawn in its first commit.
+      readyWhenModulesRan: fonts !== undefined && session !== undefined && fonts < session,
+      textFaces: [...document.fonts]
+        .filter((face) => /^Kanit-(Regular|Bold)$/.test(face.family))
+        .map((face) => face.status),
+    };
+  });
+  assert.deepEqual(faces.declaring.sort(), ['expo-generated-fonts', 'lumo-faces']);
+  assert.ok(faces.readyWhenModulesRan);
+  assert.deepEqual(faces.textFaces, ['loaded', 'loaded', 'loaded', 'loaded']);
+  assert.match(await sign.evaluate((element) => getComputedStyle(element).fontFamily), /Kanit/);
+  // The icons' faces load once asked for, from the page's own declarations.
+  await page.waitForFunction(() =>
+    [...document.fonts]
+      .filter((face) => face.family.startsWith('FontAwesome5Free-'))
+      .every((face) => face.status === 'loaded'),
+  );
+});
+
 test('the first chunk holds none of the signed-in screens, which arrive with a stored session', async () => {
   const first = await firstChunk();
   // Marks that only the signed-in side's code carries: the tab bar, the home, the realtime client.

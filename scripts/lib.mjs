@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addFontPreloads } from './fontPreloads.mjs';
+import { addStartFaces } from './startFaces.mjs';
 import { patchWebChunks } from './patch-web-chunks.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -82,7 +82,7 @@ export async function exportWeb(dir, apiOrigin) {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },
   });
   if (code !== 0) return code;
-  addFontPreloads(dir);
+  addStartFaces(dir);
   // Loaded here, not at the top: it needs a package, and this file runs before the install.
   const { splitStartScripts } = await import('./startScripts.mjs');
   await splitStartScripts(dir);

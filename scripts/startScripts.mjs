@@ -24,11 +24,11 @@ import { fileURLToPath } from 'node:url';
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..');
 
 /**
- * Into how many scripts the first chunk is cut. Six or eight draw the welcome sooner (their
- * largest part is smaller), but each part is compressed on its own and the first chunk then
- * costs about 3 KiB more gzip; four keeps it as small as one file give or take 2 KiB.
+ * Into how many scripts the first chunk is cut. Six draw the welcome about 40 ms sooner than
+ * four (their largest part, compiled on its own thread, is smaller); each part is compressed on
+ * its own, so the first chunk costs about 3 KiB more gzip than one file.
  */
-export const FIRST_SCRIPT_PARTS = 4;
+export const FIRST_SCRIPT_PARTS = 6;
 
 /** The chunks `app/signedInScreens.ts` loads as soon as a session is known, by module name. */
 export const SIGNED_IN_CHUNKS = ['AppRoot', 'HomeScreen', 'webDialogLayer'];

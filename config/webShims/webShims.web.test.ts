@@ -167,6 +167,40 @@ describe("the browser build's stand-in modules", () => {
     },
   );
 
+  // Library modules that take one of their own modules from a shim instead.
+  const internalRedirects = [
+    {
+      importers: ['index.js', 'createNavigatorFactory.js'].map((file) =>
+        join(modules, '@react-navigation/core/lib/module', file),
+      ),
+      module: './StaticNavigation.js',
+      shim: 'staticNavigationLeftOut.js',
+    },
+    {
+      importers: [join(modules, '@react-navigation/elements/lib/module/Header/Header.js')],
+      module: './HeaderSearchBar.js',
+      shim: 'headerWithoutSearchBar.js',
+    },
+  ];
+
+  test.each(internalRedirects)(
+    '$shim gives every name its library takes of $module',
+    ({ importers, module, shim }) => {
+      const taken = importers.flatMap((file) => [...(namesTaken(file).get(module) ?? [])]);
+      expect(taken.length).toBeGreaterThan(0);
+      const given = namesGiven(join(__dirname, shim));
+      expect(taken.filter((name) => !given.has(name))).toEqual([]);
+    },
+  );
+
+  test('the static navigation stand-in keeps the screen helper and refuses a static config', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const leftOut = require('./staticNavigationLeftOut.js');
+    const config = { screen: () => null };
+    expect(leftOut.createScreenFactory()(config)).toBe(config);
+    expect(() => leftOut.createComponentForStaticNavigation({}, 'Stack')).toThrow(/static/i);
+  });
+
   const shims = readdirSync(__dirname).filter((name) => /^[a-zA-Z]+\.js$/.test(name));
 
   test.each(shims)('%s takes only names its library modules give', (shim) => {
