@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogHost } from '../foundation/dialogs/DialogHost';
@@ -15,6 +15,7 @@ import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { appLinking } from './appLinking';
 import { type Message, MessageBox } from './MessageBox';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { releaseSplash } from './splash';
 import { currentDecision, onDecision, startSession, type Decision } from './startSession';
 
@@ -48,6 +49,7 @@ export function RootScreen() {
   const messageBox = useMessageBox();
   const decision = useSessionSwitch();
 
+  const [metrics] = useState(initialSafeAreaMetrics);
   const linking = useMemo(() => (decision ? appLinking(decision.hasToken) : undefined), [decision]);
   const ready = fontsReady && decision !== null;
   useEffect(() => {
@@ -59,7 +61,7 @@ export function RootScreen() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <KeyboardRoot>
           <Provider store={getStore()!}>
             <DialogHost>

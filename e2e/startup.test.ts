@@ -52,6 +52,37 @@ async function cutService(page: Page) {
   );
 }
 
+test('the welcome is drawn in React’s first commit, in Kanit', async () => {
+  const { context, page } = await newPhone();
+  // What the page shows as each commit lands.
+  await context.addInitScript(`(() => {
+    window.__drawnAt = [];
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      isDisabled: false,
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) { this.renderers.set(1, renderer); return 1; },
+      onCommitFiberRoot() {
+        const label = [...document.querySelectorAll('#root *')]
+          .filter((element) => element.textContent === 'เข้าสู่ระบบ')
+          .pop();
+        window.__drawnAt.push(label ? getComputedStyle(label).fontFamily : null);
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  })()`);
+  await page.goto(appUrl);
+  await page.getByText('เข้าสู่ระบบ', { exact: true }).first().waitFor();
+  const commits = (await page.evaluate('window.__drawnAt')) as (string | null)[];
+  assert.match(String(commits[0]), /Kanit/, `what each commit showed: ${JSON.stringify(commits)}`);
+  assert.equal(
+    await page.evaluate(() => document.fonts.check('16px "Kanit-Bold"', 'เข้าสู่ระบบ')),
+    true,
+  );
+});
+
 test('with a stored session the home sends all its requests before React first commits', async () => {
   const answer = await registerNamed('customer', 'เร็ว ทันใจ');
   const { context, page } = await newPhone();

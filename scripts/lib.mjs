@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { addStartFaces } from './startFaces.mjs';
 import { patchWebChunks } from './patch-web-chunks.mjs';
+import { patchWebStyles } from './patch-web-styles.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -77,6 +78,7 @@ export function requireChromium() {
 /** Exports the web app for the given API origin into dir. */
 export async function exportWeb(dir, apiOrigin) {
   patchWebChunks();
+  patchWebStyles();
   console.log(`Exporting the web app for ${apiOrigin} into ${dir}…`);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },
