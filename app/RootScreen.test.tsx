@@ -8,6 +8,7 @@ import { getStore, init } from '../store/holder';
 import { userOperations } from '../store/user';
 
 import { RootScreen } from './RootScreen';
+import { HOME_ANSWERS_WAIT_MS } from './startSession';
 import { loadSignedInScreens } from './signedInScreens';
 
 jest.mock('expo-font', () => ({
@@ -22,7 +23,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 // Every build of the navigation mounts a new root; counting mounts shows when it was rebuilt.
-const mockBuilds: { signedIn: boolean; user: unknown }[] = [];
+const mockBuilds: { signedIn: boolean; user: unknown; homeAnswered?: boolean }[] = [];
 const builds = mockBuilds;
 jest.mock('./createRootNavigator', () => {
   const { useEffect: mockUseEffect } = jest.requireActual('react');
@@ -32,7 +33,12 @@ jest.mock('./createRootNavigator', () => {
       function CountingRoot() {
         mockUseEffect(() => {
           const { getStore: store } = jest.requireActual('../store/holder');
-          mockBuilds.push({ signedIn, user: store().getState().user.current });
+          const { user: signedInUser, home } = store().getState();
+          mockBuilds.push({
+            signedIn,
+            user: signedInUser.current,
+            homeAnswered: home.banners !== null,
+          });
         }, []);
         return <MockText>{signedIn ? 'main screens' : 'signed-out screens'}</MockText>;
       }
@@ -76,7 +82,7 @@ describe('the root screen', () => {
   test('with empty storage it shows the signed-out side', async () => {
     render(<RootScreen />);
     expect(await screen.findByText('signed-out screens')).toBeTruthy();
-    expect(builds).toEqual([{ signedIn: false, user: null }]);
+    expect(builds).toMatchObject([{ signedIn: false, user: null }]);
   });
 
   test('with a stored token and user it opens the main screens with the user already set', async () => {
@@ -84,8 +90,33 @@ describe('the root screen', () => {
     render(<RootScreen />);
     expect(await screen.findByText('main screens')).toBeTruthy();
     expect(builds).toHaveLength(1);
-    expect(builds[0]).toEqual({ signedIn: true, user });
+    expect(builds[0]).toMatchObject({ signedIn: true, user });
     expect(getStore()!.getState().user.token).toBe('token-a');
+  });
+
+  describe('the main screens wait for the home’s answers, briefly', () => {
+    const realFetch = globalThis.fetch;
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+    });
+
+    test.each([
+      { service: 'answers soon', answerAfterMs: HOME_ANSWERS_WAIT_MS / 3, homeAnswered: true },
+      { service: 'answers too late', answerAfterMs: HOME_ANSWERS_WAIT_MS * 4, homeAnswered: false },
+    ])('when the service $service', async ({ answerAfterMs, homeAnswered }) => {
+      globalThis.fetch = jest.fn(async (address: string | URL | Request) => {
+        await sleep(answerAfterMs);
+        const paged =
+          String(address).includes('/photographer') || String(address).includes('/place');
+        const body = paged ? { data: [], pagination: { page: 1, lastPage: 1 } } : [];
+        return { status: 200, ok: true, text: async () => JSON.stringify(body) } as Response;
+      }) as typeof fetch;
+      await storeSession('token-a');
+      render(<RootScreen />);
+      expect(await screen.findByText('main screens')).toBeTruthy();
+      // Drawn once: with the answers, or, past the wait, without them.
+      expect(builds).toEqual([{ signedIn: true, user, homeAnswered }]);
+    });
   });
 
   test('a stored token with an unreadable user record counts as signed out', async () => {

@@ -41,6 +41,35 @@ function signIn(store: AppStore, session: StoredSession) {
   store.dispatch(userOperations.receiveToken(session.token));
 }
 
+/** How long the switch to the main screens waits for the home's answers, at most. */
+export const HOME_ANSWERS_WAIT_MS = 120;
+
+const homeShown = (store: AppStore) => {
+  const { banners, categories, places } = store.getState().home;
+  return banners !== null && categories !== null && places !== null;
+};
+
+/**
+ * Resolves once the home has something to show (its answers, or the kept ones of the last visit),
+ * or after `HOME_ANSWERS_WAIT_MS`. The main screens are drawn in one long commit; the answers of a
+ * nearby service come during the wait, and the home is drawn from them in that commit instead of
+ * being drawn twice, with placeholders and then again with its answers.
+ */
+function homeAnswersOrSoon(store: AppStore): Promise<void> {
+  if (homeShown(store)) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, HOME_ANSWERS_WAIT_MS);
+    const unsubscribe = store.subscribe(() => {
+      if (homeShown(store)) done();
+    });
+  });
+}
+
 let started: AppStore | undefined;
 
 /**
@@ -71,7 +100,7 @@ export function startSession(): void {
     // A turn later: at the entry, the bundle's chunk loader is installed only once the whole
     // first chunk has evaluated.
     Promise.resolve()
-      .then(loadSignedInScreens)
+      .then(() => Promise.all([loadSignedInScreens(), homeAnswersOrSoon(store)]))
       .then(() => {
         if (mine === serial) decide({ hasToken: true, serial: mine });
       });
