@@ -20,15 +20,18 @@ after(closeBrowser);
 
 const HOME_PATHS = ['/banner', '/category', '/place', '/photographer'];
 
-/** Notes the time of every React commit, through the hook React offers developer tools. */
-const COMMIT_PROBE = `(() => {
+/**
+ * A page script that notes, in `window.__commits`, what `note` (an expression) reads at every
+ * React commit, through the hook React offers developer tools.
+ */
+const commitProbe = (note: string) => `(() => {
   window.__commits = [];
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
     supportsFiber: true,
     renderers: new Map(),
     inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot() { window.__commits.push(performance.now()); },
+    onCommitFiberRoot() { window.__commits.push(${note}); },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     checkDCE() {},
@@ -54,28 +57,18 @@ async function cutService(page: Page) {
 
 test('the welcome is drawn in React’s first commit, in Kanit', async () => {
   const { context, page } = await newPhone();
-  // What the page shows as each commit lands.
-  await context.addInitScript(`(() => {
-    window.__drawnAt = [];
-    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      isDisabled: false,
-      supportsFiber: true,
-      renderers: new Map(),
-      inject(renderer) { this.renderers.set(1, renderer); return 1; },
-      onCommitFiberRoot() {
-        const label = [...document.querySelectorAll('#root *')]
-          .filter((element) => element.textContent === 'เข้าสู่ระบบ')
-          .pop();
-        window.__drawnAt.push(label ? getComputedStyle(label).fontFamily : null);
-      },
-      onCommitFiberUnmount() {},
-      onPostCommitFiberRoot() {},
-      checkDCE() {},
-    };
-  })()`);
+  // The font of the sign-in button's label as each commit lands, or null before it is drawn.
+  await context.addInitScript(
+    commitProbe(`(() => {
+      const label = [...document.querySelectorAll('#root *')]
+        .filter((element) => element.textContent === 'เข้าสู่ระบบ')
+        .pop();
+      return label ? getComputedStyle(label).fontFamily : null;
+    })()`),
+  );
   await page.goto(appUrl);
   await page.getByText('เข้าสู่ระบบ', { exact: true }).first().waitFor();
-  const commits = (await page.evaluate('window.__drawnAt')) as (string | null)[];
+  const commits = (await page.evaluate('window.__commits')) as (string | null)[];
   assert.match(String(commits[0]), /Kanit/, `what each commit showed: ${JSON.stringify(commits)}`);
   assert.equal(
     await page.evaluate(() => document.fonts.check('16px "Kanit-Bold"', 'เข้าสู่ระบบ')),
@@ -88,7 +81,7 @@ test('with a stored session the home sends all its requests before React first c
   const { context, page } = await newPhone();
   await page.goto(appUrl);
   await storeSession(page, { user: answer.user, token: answer.token.token });
-  await context.addInitScript(COMMIT_PROBE);
+  await context.addInitScript(commitProbe('performance.now()'));
   await page.reload();
   await homeFilled(page);
 
