@@ -13,8 +13,18 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Installs the packages when node_modules is missing or older than the lock file. */
+/**
+ * Installs the packages when node_modules is missing or older than the lock file, and makes the
+ * library patches (made after every install; made here too for a tree installed before a patch
+ * was added).
+ */
 export function ensureDependencies() {
+  installIfStale();
+  patchWebChunks();
+  patchWebStyles();
+}
+
+function installIfStale() {
   const lock = join(root, 'package-lock.json');
   const stamp = join(root, 'node_modules', '.lumo-lock-hash');
   const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
