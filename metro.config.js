@@ -65,6 +65,11 @@ const webRedirects = [
     to: shim('staticNavigationLeftOut.js'),
   },
   {
+    from: /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/,
+    name: /^\.\/CardContent\.js$/,
+    to: shim('cardContentInWindow.js'),
+  },
+  {
     from: /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
     name: /^\.\/HeaderSearchBar\.js$/,
     to: shim('headerWithoutSearchBar.js'),

@@ -181,6 +181,11 @@ describe("the browser build's stand-in modules", () => {
       module: './HeaderSearchBar.js',
       shim: 'headerWithoutSearchBar.js',
     },
+    {
+      importers: [join(modules, '@react-navigation/stack/lib/module/views/Stack/Card.js')],
+      module: './CardContent.js',
+      shim: 'cardContentInWindow.js',
+    },
   ];
 
   test.each(internalRedirects)(

@@ -1,11 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { StyleSheet, type ImageStyle } from 'react-native';
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { StillImageProps } from './StillImage';
 
 export type { StillImageProps } from './StillImage';
 
-const fits: Record<NonNullable<StillImageProps['resizeMode']>, ImageContentFit> = {
+const fits: Record<NonNullable<StillImageProps['resizeMode']>, CSSProperties['objectFit']> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
@@ -15,28 +15,50 @@ const fits: Record<NonNullable<StillImageProps['resizeMode']>, ImageContentFit> 
 };
 
 /**
- * A picture that is only drawn. In the browser React Native's image measures itself after every
- * layout (a listener per picture, each forcing a layout); this one does not.
+ * A picture that is only drawn. In the browser it is the page's own picture, drawn in the first
+ * commit: React Native's image measures itself after every layout (a listener per picture, each
+ * forcing a layout), and a picture library's would draw nothing until an effect had run.
  */
 export function StillImage({
   source,
   style,
   onError,
   resizeMode = 'cover',
+  accessibilityRole,
+  accessibilityLabel,
+  'aria-level': ariaLevel,
   testID,
 }: StillImageProps) {
+  const uri = source && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
   return (
-    <Image
-      source={source as never}
-      style={StyleSheet.flatten(style) as ImageStyle}
-      onError={onError ? () => onError({} as never) : undefined}
-      contentFit={fits[resizeMode]}
-      // As React Native's image does: fetched when drawn, not when scrolled near.
-      loading="eager"
+    <View
+      style={[look.frame, style]}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      {...(ariaLevel === undefined ? null : { 'aria-level': ariaLevel })}
       testID={testID}
-      accessible={false}
-      // An empty text alternative marks the picture as decoration for screen readers.
-      accessibilityLabel=""
-    />
+    >
+      {uri ? (
+        <img
+          key={uri}
+          src={uri}
+          // An empty text alternative marks the picture as decoration for screen readers.
+          alt=""
+          draggable={false}
+          onError={onError ? () => onError({} as never) : undefined}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fits[resizeMode],
+            objectPosition: 'center',
+          }}
+        />
+      ) : null}
+    </View>
   );
 }
+
+const look = StyleSheet.create({ frame: { overflow: 'hidden' } });

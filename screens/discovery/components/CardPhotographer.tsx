@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,11 +9,9 @@ import { numberFormat } from '../../../foundation/utils/number';
 import { kestrinApi } from '../../../services/kestrinApi';
 import type { Photographer } from '../../../services/types';
 import { handOn } from '../../../app/navigation/records';
+import { PictureWithThumb } from '../home/PictureWithThumb';
 
 import { PlaceholderFade } from './PlaceholderFade';
-
-// Shown in place of a missing cover, and while a cover loads.
-const defaultThumb = require('../../../src/assets/default-thumb.png');
 
 export const CARD_WIDTH = 180;
 const PANEL_HEIGHT = 125;
@@ -144,14 +141,10 @@ function PhotographerCard({
   return (
     <View style={{ width }}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open}>
-        <Image
-          source={user?.cover_image?.uri ? { uri: user.cover_image.uri } : defaultThumb}
-          placeholder={defaultThumb}
-          placeholderContentFit="cover"
-          contentFit="cover"
+        <PictureWithThumb
+          uri={user?.cover_image?.uri}
+          fade={false}
           style={[card.cover, { width, height: coverHeight(width) }]}
-          accessibilityIgnoresInvertColors
-          accessibilityLabel=""
         />
         <View style={[card.panel, shared.shadow]}>
           <View style={shared.rowVCenter}>

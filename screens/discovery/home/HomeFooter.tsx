@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, StillImage } from '../../../foundation/components';
 import { colors, theme } from '../../../foundation/theme';
@@ -28,12 +28,13 @@ export function HomeFooter({ width, onOpenArticle, onContact }: HomeFooterProps)
         onPress={onOpenArticle}
         style={[layout.block, block]}
       >
-        <ImageBackground
-          source={hirePhotographer}
-          resizeMode="cover"
-          style={[layout.article, block]}
-          imageStyle={layout.rounded}
-        >
+        <View style={[layout.article, block]}>
+          <StillImage
+            source={hirePhotographer}
+            resizeMode="cover"
+            style={[StyleSheet.absoluteFill, layout.rounded]}
+            accessibilityIgnoresInvertColors
+          />
           <AppText color={colors.white} style={layout.articleNumber}>
             {homeTexts.articleNumber}
           </AppText>
@@ -45,7 +46,7 @@ export function HomeFooter({ width, onOpenArticle, onContact }: HomeFooterProps)
               {homeTexts.articleSecondLine}
             </AppText>
           </View>
-        </ImageBackground>
+        </View>
       </Pressable>
 
       <View style={[layout.block, layout.contact, block]}>

@@ -1,13 +1,13 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { headingLevel } from '../../../foundation/components';
+import { headingLevel, StillImage } from '../../../foundation/components';
 
 const logo = require('../../../src/assets/logo_login1.png');
 
 /** The small logo the home screen's header shows in place of a title. */
 export function HomeHeaderLogo() {
   return (
-    <Image
+    <StillImage
       source={logo}
       style={layout.logo}
       resizeMode="contain"
