@@ -132,11 +132,35 @@ function medianOf(values: (number | undefined)[]): number | undefined {
   return known.length ? median(known) : undefined;
 }
 
-async function measure(browser: Browser, name: string, scenario: Scenario): Promise<Figures> {
-  await start(browser, scenario); // warms the service and the disk cache
-  const runs: Phases[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push((await start(browser, scenario)).phases);
-  const { layouts } = await start(browser, { ...scenario, traced: true });
+type Named = { name: string; scenario: Scenario };
+
+/**
+ * Loads every scenario in turn, round after round, so that each ratio compares loads of the same
+ * stretch of time: the machine's load drifts over a run, and a blank app measured in a calm minute
+ * against an app measured in a busy one would say more of the machine than of the app.
+ */
+async function measureInTurn(browser: Browser, all: Named[]): Promise<Figures[]> {
+  for (const { scenario } of all) await start(browser, scenario); // warms the service and the disk cache
+  const runs: Phases[][] = all.map(() => []);
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [index, { scenario }] of all.entries()) {
+      runs[index].push((await start(browser, scenario)).phases);
+    }
+  }
+  const figures: Figures[] = [];
+  for (const [index, { name, scenario }] of all.entries()) {
+    const { layouts } = await start(browser, { ...scenario, traced: true });
+    figures.push(summary(name, scenario, runs[index], layouts));
+  }
+  return figures;
+}
+
+function summary(
+  name: string,
+  scenario: Scenario,
+  runs: Phases[],
+  layouts: Figures['layouts'],
+): Figures {
   const times = runs.map((run) => run.drawnAt);
   const loaded = [...new Set(runs.flatMap((run) => run.scripts))];
   const phases = Object.fromEntries(
@@ -214,19 +238,15 @@ async function main() {
 
   const browser = await launch();
   const session = await signUp();
-  const base = await measure(browser, 'blank', { build: blank, check: textShown(BLANK_TEXT) });
-  const welcome = await measure(browser, 'welcome', { build: app, check: textShown('เข้าสู่ระบบ') });
-  const home = await measure(browser, 'home, first visit', {
-    build: app,
-    check: homeFilled,
-    session,
-  });
-  const back = await measure(browser, 'home, return visit', {
-    build: app,
-    check: homeFilled,
-    session,
-    visit: 'return',
-  });
+  const [base, welcome, home, back] = await measureInTurn(browser, [
+    { name: 'blank', scenario: { build: blank, check: textShown(BLANK_TEXT) } },
+    { name: 'welcome', scenario: { build: app, check: textShown('เข้าสู่ระบบ') } },
+    { name: 'home, first visit', scenario: { build: app, check: homeFilled, session } },
+    {
+      name: 'home, return visit',
+      scenario: { build: app, check: homeFilled, session, visit: 'return' },
+    },
+  ]);
   await browser.close();
   blankHost.server.close();
 
