@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureLayer } from './pictureLayer';
 import type { StillImageProps } from './StillImage';
 
 export type { StillImageProps } from './StillImage';
@@ -46,15 +47,7 @@ export function StillImage({
           alt=""
           draggable={false}
           onError={onError ? () => onError({} as never) : undefined}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fits[resizeMode],
-            objectPosition: 'center',
-          }}
+          style={pictureLayer(fits[resizeMode])}
         />
       ) : null}
     </View>

@@ -1,5 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { pictureLayer } from '../../../foundation/components/pictureLayer';
 
 import type { PictureWithThumbProps } from './PictureWithThumb';
 
@@ -9,15 +11,7 @@ const defaultThumb = require('../../../src/assets/default-thumb.png') as { uri: 
 
 const FADE = 'opacity 150ms ease-in-out';
 
-const layer: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-};
+const layer = pictureLayer('cover');
 
 /**
  * A picture, filled and cropped, with the default thumbnail until it has loaded (and for good
