@@ -106,6 +106,28 @@ test('with a stored session the home sends all its requests before React first c
   assert.equal(timing.requests.filter((request) => request.path === '/photographer').length, 2);
 });
 
+test('the home is drawn with its pictures, not their placeholders, in the commit that first draws it', async () => {
+  const answer = await registerNamed('customer', 'ภาพ ครบ');
+  const { context, page } = await newPhone();
+  await page.goto(appUrl);
+  await storeSession(page, { user: answer.user, token: answer.token.token });
+  // The banner pager's pictures as each commit lands, or null before the pager is drawn.
+  await context.addInitScript(
+    commitProbe(`(() => {
+      const banners = document.querySelector('[data-testid="home-banners"]');
+      return banners ? [...banners.querySelectorAll('img')].map((img) => img.getAttribute('src')) : null;
+    })()`),
+  );
+  await page.reload();
+  await homeFilled(page);
+  const commits = (await page.evaluate('window.__commits')) as (string[] | null)[];
+  const first = commits.find((pictures) => pictures !== null) ?? [];
+  assert.ok(
+    first.some((src) => !/default-thumb/.test(src)),
+    `the banners' pictures in the commit that drew them: ${JSON.stringify(first)}`,
+  );
+});
+
 test('without the service the home, chats and notifications show the kept answers, marked offline; sign-out forgets them', async () => {
   const customer = await registerNamed('customer', 'ออม ออฟไลน์');
   const photographer = await registerNamed('photographer', 'ภาพ เก็บไว้');
