@@ -119,6 +119,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser build a module's imports are evaluated where they are first used, not when the
+// module is: a start-up then evaluates what its first screen draws, not every module the bundle
+// holds for the other (the welcome's on a return to the home, and the other way round). Imports
+// made for their side effects alone still run where they stand.
+const transformOptionsOf = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptionsOf(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The web build keeps its development identity provider only with LUMO_DEV_TOOLS=1. Handed on as
 // a public variable, the build writes it into the code as a constant, so that a store build drops
 // the provider's import before bundling (foundation/identity/webProvider.ts).
