@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import glyphStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 
 // The icon set itself is untyped; naming its glyphs turns a misspelt icon into a type error.
@@ -57,7 +57,8 @@ function faceLoaded(face: Face): boolean {
 
 /** True once the face is there; until then an icon draws nothing rather than a wrong glyph. */
 function useFaceLoaded(face: Face): boolean {
-  const [loaded, setLoaded] = useState(() => faceLoaded(face));
+  const loaded = faceLoaded(face);
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
   useEffect(() => {
     if (loaded) return;
     let mounted = true;
@@ -65,14 +66,14 @@ function useFaceLoaded(face: Face): boolean {
     loadAsync({ [family]: faceFiles[family] })
       .then(() => {
         loadedFaces.add(face);
-        if (mounted) setLoaded(true);
+        if (mounted) redraw();
       })
       .catch(() => undefined);
     return () => {
       mounted = false;
     };
   }, [face, loaded]);
-  return loaded || faceLoaded(face);
+  return loaded;
 }
 
 /** A glyph of the icon set, drawn as text in its face. */
