@@ -128,6 +128,46 @@ test('the home is drawn with its pictures, not their placeholders, in the commit
   );
 });
 
+test('the home draws the cards the window shows in the commit that draws their rows, and the rest after', async () => {
+  const answer = await registerNamed('customer', 'หน้าต่าง สูง');
+  // Cards drawn (their heart is in) in each row as each commit lands, or null before the row is.
+  const probe = commitProbe(`(() => {
+    const hearts = (id) => {
+      const row = document.querySelector('[data-testid="' + id + '"]');
+      return row ? row.querySelectorAll('[aria-label="ถูกใจ"], [aria-label="เลิกถูกใจ"]').length : null;
+    };
+    return { popular: hearts('home-popularList-loaded'), fresh: hearts('home-newList-loaded') };
+  })()`);
+  type Drawn = { popular: number | null; fresh: number | null };
+  // On a phone the new photographers lie below the first screenful; on a tall window they show.
+  for (const { height, freshInView } of [
+    { height: 844, freshInView: false },
+    { height: 1400, freshInView: true },
+  ]) {
+    const { context, page } = await newPhone();
+    await page.setViewportSize({ width: 390, height });
+    await page.goto(appUrl);
+    await storeSession(page, { user: answer.user, token: answer.token.token });
+    await context.addInitScript(probe);
+    await page.reload();
+    const fresh = page.getByTestId('home-newList-loaded');
+    await until(
+      async () => (await fresh.getByRole('button', { name: 'ถูกใจ', exact: true }).count()) >= 2,
+      `the new photographers' cards drawn at ${height}`,
+    );
+    const commits = (await page.evaluate('window.__commits')) as Drawn[];
+    const drewPopular = commits.find((drawn) => drawn.popular !== null);
+    assert.ok((drewPopular?.popular ?? 0) >= 2, `at ${height}: ${JSON.stringify(commits)}`);
+    const drewFresh = commits.find((drawn) => drawn.fresh !== null);
+    if (freshInView) {
+      assert.ok((drewFresh?.fresh ?? 0) >= 2, `at ${height}: ${JSON.stringify(commits)}`);
+    } else {
+      assert.equal(drewFresh?.fresh, 0, `at ${height}: ${JSON.stringify(commits)}`);
+    }
+    await context.close();
+  }
+});
+
 test('without the service the home, chats and notifications show the kept answers, marked offline; sign-out forgets them', async () => {
   const customer = await registerNamed('customer', 'ออม ออฟไลน์');
   const photographer = await registerNamed('photographer', 'ภาพ เก็บไว้');

@@ -9,10 +9,13 @@ import { colors } from '../../foundation/theme';
 import type { Category, Place, User } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 
+import { AfterFirstFrame } from './components/firstFrame';
+import { cardHeight, CARD_WIDTH } from './components';
 import { BannerCarousel } from './home/BannerCarousel';
 import type { RouteRequest } from './home/bannerTarget';
 import { CategoriesGrid } from './home/CategoriesGrid';
 import { HomeFooter } from './home/HomeFooter';
+import { homeRowTops } from './home/homeLayout';
 import { categoryRoute, newListParams, popularListParams } from './home/homeRoutes';
 import { ARTICLE_PATH, homeTexts } from './home/homeTexts';
 import { IntroSlides } from './home/IntroSlides';
@@ -39,7 +42,7 @@ type HomeSection = {
  * already has it.
  */
 export function HomeScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const user = useAppSelector((state) => state.user.current);
   const { banners, categories, places } = useHomeContent();
   const offline = useAppSelector((state) => state.connection.offline);
@@ -96,24 +99,28 @@ export function HomeScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // The first frame holds the part of the home the window shows; the rest follows at once after.
+  const rowTops = homeRowTops(width, categories?.length ?? 0, cardHeight(CARD_WIDTH));
   const sectionBody = (key: SectionKey) => {
     switch (key) {
       case 'categories':
         return <CategoriesGrid categories={categories} width={width} onOpen={openCategory} />;
       case 'popular':
-        return <PhotographerStrip list="popularList" />;
+        return <PhotographerStrip list="popularList" belowWindow={rowTops.popular >= height} />;
       case 'new':
-        return <PhotographerStrip list="newList" />;
+        return <PhotographerStrip list="newList" belowWindow={rowTops.new >= height} />;
       case 'places':
-        return <PlacesStrip places={places} onOpen={openPlace} />;
+        return (
+          <PlacesStrip places={places} onOpen={openPlace} belowWindow={rowTops.places >= height} />
+        );
     }
   };
 
   return (
     <View style={layout.screen}>
       <OfflineMark offline={offline} />
-      {/* A few sections of one block each, all drawn at once: a plain scroll view, without the
-          measuring of every cell that a virtualized list does. */}
+      {/* A few sections of one block each: a plain scroll view, without the measuring of every
+          cell that a virtualized list does. */}
       <ScrollView testID="home-list">
         <BannerCarousel banners={banners} width={width} onOpen={openRoute} />
         {sections.map((section) => (
@@ -122,16 +129,18 @@ export function HomeScreen({ navigation }: Props) {
             {sectionBody(section.key)}
           </Fragment>
         ))}
-        <HomeFooter
-          width={width}
-          onOpenArticle={() =>
-            navigation.navigate('Webview', {
-              title: homeTexts.articleTitle,
-              url: `${settings.websiteOrigin}${ARTICLE_PATH}`,
-            })
-          }
-          onContact={() => navigation.navigate('ContactUs')}
-        />
+        <AfterFirstFrame deferred={rowTops.places >= height}>
+          <HomeFooter
+            width={width}
+            onOpenArticle={() =>
+              navigation.navigate('Webview', {
+                title: homeTexts.articleTitle,
+                url: `${settings.websiteOrigin}${ARTICLE_PATH}`,
+              })
+            }
+            onContact={() => navigation.navigate('ContactUs')}
+          />
+        </AfterFirstFrame>
       </ScrollView>
       {shown ? <FirstShow user={user} openVerification={openVerification} /> : null}
     </View>

@@ -46,7 +46,8 @@ function coverHeight(width: number) {
   return width / 1.5;
 }
 
-function cardHeight(width: number) {
+/** A card's full height at `width`, its frame's when not drawn yet. */
+export function cardHeight(width: number) {
   return coverHeight(width) + PANEL_HEIGHT;
 }
 

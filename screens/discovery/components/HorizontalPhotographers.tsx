@@ -23,13 +23,22 @@ const fetchFor = {
   newList: photographerOperations.fetchNewList,
 };
 
+export type HorizontalPhotographersProps = {
+  list?: PhotographerStripList;
+  /** The row starts below the part of the screen shown first. */
+  belowWindow?: boolean;
+};
+
 /** A row of photographer cards: the popular or the new photographers of the Home screen. */
-export function HorizontalPhotographers({ list = 'newList' }: { list?: PhotographerStripList }) {
+export function HorizontalPhotographers({
+  list = 'newList',
+  belowWindow = false,
+}: HorizontalPhotographersProps) {
   const dispatch = useAppDispatch();
   const { isFetching, isRefreshing, items } = useAppSelector((state) => state.photographer[list]);
 
   const store = useStore() as AppStore;
-  const { reach, onScroll } = useRowReach(CARD_WIDTH + GAP, GAP);
+  const { reach, onScroll } = useRowReach(CARD_WIDTH + GAP, GAP, { belowWindow });
 
   // On the home, page 1 usually comes with the home's own requests, sent at start-up.
   useEffect(() => {

@@ -1,4 +1,4 @@
-export { CARD_WIDTH, CardPhotographer, cardPrice } from './CardPhotographer';
+export { CARD_WIDTH, CardPhotographer, cardHeight, cardPrice } from './CardPhotographer';
 export type { CardPhotographerProps } from './CardPhotographer';
 export { HorizontalPhotographers } from './HorizontalPhotographers';
 export type { PhotographerStripList } from './HorizontalPhotographers';

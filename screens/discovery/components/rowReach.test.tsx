@@ -6,7 +6,7 @@ import type { Place } from '../../../services/types';
 import { Pager } from '../home/Pager';
 import { PlacesStrip } from '../home/PlacesStrip';
 
-import { lastNeededCell } from './rowReach';
+import { lastCellInView, lastNeededCell } from './rowReach';
 
 const windowWidth = Dimensions.get('window').width;
 
@@ -57,6 +57,21 @@ describe('a row of twenty places', () => {
     // Scrolled back, the cards drawn stay drawn.
     scrollTo(screen.getByTestId('home-places'), 0);
     expect(drawnTitles()).toHaveLength(20);
+  });
+
+  test('the first frame holds the cards in view; the one ahead, or a whole row below the window, follow it', async () => {
+    const inView = lastCellInView(0, windowWidth, 170 + 15, 15);
+    render(<PlacesStrip places={places} onOpen={jest.fn()} />);
+    expect(drawnTitles()).toHaveLength(inView + 1);
+    await screen.findByText(places[inView + 1].title);
+    expect(drawnTitles()).toHaveLength(inView + 2);
+
+    screen.unmount();
+    render(<PlacesStrip places={places} onOpen={jest.fn()} belowWindow />);
+    expect(drawnTitles()).toEqual([]);
+    expect(screen.getAllByRole('link')).toHaveLength(20);
+    await screen.findByText(places[inView + 1].title);
+    expect(drawnTitles()).toHaveLength(inView + 2);
   });
 
   test('a card not yet drawn opens its place too', () => {

@@ -5,8 +5,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useFirstFrameDrawn } from './firstFrame';
+
 /** Cells mounted beyond the last one the window shows, so that a swipe never meets a blank. */
 const AHEAD = 1;
+
+/** The index of the last cell of a horizontal row scrolled to `offset` that reaches into view. */
+export function lastCellInView(
+  offset: number,
+  viewport: number,
+  stride: number,
+  leading = 0,
+): number {
+  const inView = Math.ceil((Math.max(offset, 0) + viewport - leading) / stride) - 1;
+  return Math.max(inView, 0);
+}
 
 /**
  * The index of the last cell a horizontal row needs mounted when scrolled to `offset`: the last
@@ -18,8 +31,7 @@ export function lastNeededCell(
   stride: number,
   leading = 0,
 ): number {
-  const inView = Math.ceil((Math.max(offset, 0) + viewport - leading) / stride) - 1;
-  return Math.max(inView, 0) + AHEAD;
+  return lastCellInView(offset, viewport, stride, leading) + AHEAD;
 }
 
 export type RowReach = {
@@ -28,14 +40,25 @@ export type RowReach = {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
+export type RowReachOptions = {
+  /** The row lies below the part of the screen shown first: it draws no cell until that is up. */
+  belowWindow?: boolean;
+};
+
 /**
  * How far a horizontal row of cells `stride` wide (gap included) that spans the window has been
- * scrolled. A cell once shown stays mounted, so scrolling back costs nothing; no cell is
- * measured, the cells' width being known.
+ * scrolled. The first frame holds only the cells in view; the ones ahead follow once it has been
+ * drawn. A cell once shown stays mounted, so scrolling back costs nothing; no cell is measured,
+ * the cells' width being known.
  */
-export function useRowReach(stride: number, leading = 0): RowReach {
+export function useRowReach(
+  stride: number,
+  leading = 0,
+  { belowWindow = false }: RowReachOptions = {},
+): RowReach {
   const { width } = useWindowDimensions();
-  const [scrolled, setScrolled] = useState(0);
+  const drawn = useFirstFrameDrawn();
+  const [scrolled, setScrolled] = useState(-1);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const needed = lastNeededCell(event.nativeEvent.contentOffset.x, width, stride, leading);
@@ -43,7 +66,10 @@ export function useRowReach(stride: number, leading = 0): RowReach {
     },
     [leading, stride, width],
   );
-  return { reach: Math.max(scrolled, lastNeededCell(0, width, stride, leading)), onScroll };
+  let shown = -1;
+  if (drawn) shown = lastNeededCell(0, width, stride, leading);
+  else if (!belowWindow) shown = lastCellInView(0, width, stride, leading);
+  return { reach: Math.max(scrolled, shown), onScroll };
 }
 
 /** How often a row reports its scrolling: about once a frame. */

@@ -17,6 +17,8 @@ export type PlacesStripProps = {
   /** Null until the service has answered. */
   places: readonly Place[] | null;
   onOpen: (place: Place) => void;
+  /** The row starts below the part of the screen shown first. */
+  belowWindow?: boolean;
 };
 
 type PlaceCardProps = {
@@ -55,8 +57,8 @@ function PlaceholderCard() {
   );
 }
 
-export function PlacesStrip({ places, onOpen }: PlacesStripProps) {
-  const { reach, onScroll } = useRowReach(CARD_WIDTH + GAP, GAP);
+export function PlacesStrip({ places, onOpen, belowWindow = false }: PlacesStripProps) {
+  const { reach, onScroll } = useRowReach(CARD_WIDTH + GAP, GAP, { belowWindow });
   return (
     <ScrollView
       horizontal
