@@ -37,7 +37,6 @@ async function rowOrder(page: Page, names: string[]): Promise<string[]> {
 }
 
 async function tabBadge(page: Page): Promise<string | null> {
-  // The tab draws its icon twice (focused and not); both carry the same badge.
   const badge = page.getByTestId('tab-badge-chat');
   return (await badge.count()) ? (await badge.first().innerText()).trim() : null;
 }

@@ -77,7 +77,7 @@ test('every tab opens from its button, is marked selected and draws its icon', a
 type BadgeType = 'chat' | 'notification';
 type BadgeLook = { text: string; diameter: number };
 
-/** Every drawn copy of a tab's badge: the bar draws an active and an inactive copy of each icon. */
+/** The badges drawn on a tab: none while it has no unread count. */
 function badgeCopies(page: Page, label: string, type: BadgeType) {
   return tab(page, label)
     .getByTestId(`tab-badge-${type}`)

@@ -5,6 +5,7 @@ import { colors } from '../../foundation/theme';
 import { useAppSelector } from '../../store/hooks';
 
 import type { TabParamList } from './navigationTypes';
+import { AppTabBar } from './AppTabBar';
 import { TabIcon, tabAccessibilityLabel, type BadgeType } from './TabIcon';
 import { tabStacks } from './tabStacks';
 
@@ -41,6 +42,7 @@ export function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { initialNotificationState, notificationOperations } from '../../store/notification';
@@ -58,11 +58,8 @@ describe('the signed-in route map', () => {
   test('starts on the Home tab with the unread counts on the chat and bell icons', () => {
     const { ref } = renderApp({ chat: 3, notification: 120 });
     expect(focusedNames(ref.getRootState())).toEqual(['MainModal', 'Tab', 'Home', 'HomeScreen']);
-    // The tab bar draws each icon twice, in its active and inactive tint, and fades between them.
-    const chatBadges = screen.getAllByTestId('tab-badge-chat');
-    const bellBadges = screen.getAllByTestId('tab-badge-notification');
-    expect(chatBadges.map((badge) => within(badge).getByText('3'))).toHaveLength(2);
-    expect(bellBadges.map((badge) => within(badge).getByText('99+'))).toHaveLength(2);
+    expect(within(screen.getByTestId('tab-badge-chat')).getByText('3')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-badge-notification')).getByText('99+')).toBeTruthy();
   });
 
   test.each(['Home', 'Chat', 'Notification', 'Profile'] as const)(
@@ -94,6 +91,39 @@ describe('the signed-in route map', () => {
     ]);
     expect(screen.queryByText('Home')).toBeNull();
     expect(screen.queryByText('Rewards')).toBeNull();
+  });
+
+  test('a press on a tab opens it, and a press on the open tab takes its stack back to its first screen', async () => {
+    const { ref } = renderApp();
+    const tab = (label: string) =>
+      screen.getAllByRole('button').find((button) => button.props.accessibilityLabel === label)!;
+    fireEvent.press(tab('รางวัล'));
+    expect(focusedNames(ref.getRootState())).toEqual([
+      'MainModal',
+      'Tab',
+      'Rewards',
+      'RewardsScreen',
+    ]);
+    expect(tab('รางวัล').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('หน้าแรก').props.accessibilityState).toMatchObject({ selected: false });
+
+    act(() =>
+      ref.navigate('MainModal', {
+        screen: 'Tab',
+        params: { screen: 'Rewards', params: { screen: 'UserRewards' } },
+      }),
+    );
+    expect(focusedNames(ref.getRootState()).at(-1)).toBe('UserRewards');
+    fireEvent.press(tab('รางวัล'));
+    // The stack goes back once every listener of the press has had its say, in the next frame.
+    await waitFor(() =>
+      expect(focusedNames(ref.getRootState())).toEqual([
+        'MainModal',
+        'Tab',
+        'Rewards',
+        'RewardsScreen',
+      ]),
+    );
   });
 
   test('a tab with unread items says their count in its label, and only while it has some', () => {
