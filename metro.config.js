@@ -58,6 +58,12 @@ const webRedirects = [
     name: /[\\/]scripts[\\/]validate-worklets-version$/,
     to: shim('workletsVersionChecked.js'),
   },
+  // A text's element without the locale provider its default direction needs none of.
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Text[\\/]index\.js$/,
+    name: /^\.\.\/createElement$/,
+    to: shim('textElement.js'),
+  },
   // Parts of React Navigation the app does not use in the browser (see the shims' own notes).
   {
     from: /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/](index|createNavigatorFactory)\.js$/,

@@ -186,6 +186,11 @@ describe("the browser build's stand-in modules", () => {
       module: './CardContent.js',
       shim: 'cardContentInWindow.js',
     },
+    {
+      importers: [join(modules, 'react-native-web/dist/exports/Text/index.js')],
+      module: '../createElement',
+      shim: 'textElement.js',
+    },
   ];
 
   test.each(internalRedirects)(

@@ -76,26 +76,41 @@ function useFaceLoaded(face: Face): boolean {
   return loaded;
 }
 
-/** A glyph of the icon set, drawn as text in its face. */
-export function Icon({ name, size, color, solid, style, testID }: IconProps) {
+export type IconGlyph = {
+  /** The glyph's character, or '?' for a name the set does not hold. */
+  text: string;
+  /** The glyph's face. */
+  face: TextStyle[];
+};
+
+/** A glyph of the icon set with its face, once that face has loaded; null until then. */
+export function useIconGlyph(name: IconName, solid: boolean | undefined): IconGlyph | null {
   const face = iconFace(name, solid);
   const loaded = useFaceLoaded(face);
-  if (!loaded) return <Text testID={testID} />;
+  if (!loaded) return null;
   const glyph = glyphs[name] as number | undefined;
+  return {
+    text: glyph === undefined ? '?' : String.fromCodePoint(glyph),
+    face: [
+      { fontFamily: familyOf(face), fontWeight: 'normal', fontStyle: 'normal' },
+      faceWeights[face],
+    ],
+  };
+}
+
+/** A glyph of the icon set, drawn as text in its face. */
+export function Icon({ name, size, color, solid, style, testID }: IconProps) {
+  const glyph = useIconGlyph(name, solid);
+  if (!glyph) return <Text testID={testID} />;
   return (
     <Text
       selectable={false}
       allowFontScaling={false}
       accessible={false}
       testID={testID}
-      style={[
-        { fontSize: size, color },
-        style,
-        { fontFamily: familyOf(face), fontWeight: 'normal', fontStyle: 'normal' },
-        faceWeights[face],
-      ]}
+      style={[{ fontSize: size, color }, style, ...glyph.face]}
     >
-      {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
+      {glyph.text}
     </Text>
   );
 }

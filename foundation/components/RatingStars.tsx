@@ -1,9 +1,9 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { styles } from '../theme/styles';
 
-import { Icon } from './Icon';
+import { useIconGlyph } from './Icon';
 
 export type RatingStarsProps = {
   stars?: number;
@@ -14,29 +14,42 @@ export type RatingStarsProps = {
 
 const STAR_NUMBERS = [1, 2, 3, 4, 5];
 
+/** Five stars, the whole ones below the rating lit; one line of text, its stars inside it. */
 export function RatingStars({
   stars = 5,
   size = 10,
   color = colors.star,
   style,
 }: RatingStarsProps) {
+  const star = useIconGlyph('star', true);
   return (
     <View
       style={[styles.rowVCenter, style]}
       accessibilityRole="image"
       accessibilityLabel={`คะแนน ${stars} จาก 5`}
     >
-      {STAR_NUMBERS.map((n) => (
-        <Icon
-          key={n}
-          name="star"
-          solid
-          size={size}
-          color={stars >= n ? color : colors.intensiveGrey}
-          style={n < 5 ? { marginRight: size / 4 } : undefined}
-          testID={`rating-star-${n}`}
-        />
-      ))}
+      {star ? (
+        <Text
+          selectable={false}
+          allowFontScaling={false}
+          accessible={false}
+          style={[{ fontSize: size }, ...star.face]}
+        >
+          {STAR_NUMBERS.map((n) => (
+            <Text
+              key={n}
+              testID={`rating-star-${n}`}
+              style={{
+                color: stars >= n ? color : colors.intensiveGrey,
+                // The gap after each star but the last.
+                letterSpacing: n < 5 ? size / 4 : 0,
+              }}
+            >
+              {star.text}
+            </Text>
+          ))}
+        </Text>
+      ) : null}
     </View>
   );
 }
