@@ -15,9 +15,10 @@ export type DrawnGlyph = {
 };
 
 /*
- * Reads every visible icon under an element. Icons are the texts set in a Font Awesome face; a
- * copy faded out to opacity 0 (the tab bar keeps one per state) is not visible. Installed as
- * text: the test runner's compiler would wrap a function in helpers the page lacks.
+ * Reads every visible icon under an element. An icon is a text set in a Font Awesome face that
+ * holds no other element: a text of its own, or one glyph of a run of them (a rating's stars); a
+ * text faded out to opacity 0 is not visible. Installed as text: the test runner's compiler would
+ * wrap a function in helpers the page lacks.
  */
 const glyphReader = `(root) => {
   const visible = (el) => {
@@ -39,8 +40,13 @@ const glyphReader = `(root) => {
     for (let i = 3; i < data.length; i += 4) bits += data[i] > 127 ? '1' : '0';
     return bits;
   };
-  return [...root.querySelectorAll('[dir]')]
-    .filter((el) => /FontAwesome5/.test(getComputedStyle(el).fontFamily) && visible(el))
+  return [...root.querySelectorAll('div, span')]
+    .filter(
+      (el) =>
+        el.childElementCount === 0 &&
+        /FontAwesome5/.test(getComputedStyle(el).fontFamily) &&
+        visible(el),
+    )
     .map((el) => {
       const style = getComputedStyle(el);
       const family = style.fontFamily.replace(/"/g, '');
