@@ -81,7 +81,7 @@ export function AppTabBar({ state, descriptors, navigation, insets }: BottomTabB
       type: 'tabPress',
       target: route.key,
       canPreventDefault: true,
-      // A press on the focused tab brings its stack back to its first screen, scrolled to the top.
+      // As the library's bar: a press on the focused tab asks its screens to go back to the first.
       data: { behavior: { popToTop: focused, scrollToTop: focused } },
     });
     if (!focused && !event.defaultPrevented) {

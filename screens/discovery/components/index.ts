@@ -1,4 +1,7 @@
 export { CARD_WIDTH, CardPhotographer, cardHeight, cardPrice } from './CardPhotographer';
 export type { CardPhotographerProps } from './CardPhotographer';
 export { HorizontalPhotographers } from './HorizontalPhotographers';
-export type { PhotographerStripList } from './HorizontalPhotographers';
+export type {
+  HorizontalPhotographersProps,
+  PhotographerStripList,
+} from './HorizontalPhotographers';
