@@ -168,6 +168,37 @@ test('the home draws the cards the window shows in the commit that draws their r
   }
 });
 
+test('the commit that draws the home is painted before React draws again', async () => {
+  const answer = await registerNamed('customer', 'วาด ครั้งเดียว');
+  const { context, page } = await newPhone();
+  await page.goto(appUrl);
+  await storeSession(page, { user: answer.user, token: answer.token.token });
+  // Whether the home is in, and whether the commit came in the same task as the one before: a
+  // microtask queued at a commit runs only once that task's script is done.
+  await context.addInitScript(
+    commitProbe(`(() => {
+      const home = document.querySelector('[data-testid="home-popularList-loaded"]') !== null;
+      const sameTask = window.__commitTask === true;
+      window.__commitTask = true;
+      queueMicrotask(() => { window.__commitTask = false; });
+      return { home, sameTask };
+    })()`),
+  );
+  type Commit = { home: boolean; sameTask: boolean };
+  const noted = () => page.evaluate('window.__commits') as Promise<Commit[]>;
+  const drewHome = (commits: Commit[]) => commits.findIndex((commit) => commit.home);
+  await page.reload();
+  await homeFilled(page);
+  await until(async () => {
+    const commits = await noted();
+    return drewHome(commits) < commits.length - 1;
+  }, 'a commit after the one that drew the home');
+  const commits = await noted();
+  const next = commits[drewHome(commits) + 1];
+  assert.equal(next.sameTask, false, `the commits: ${JSON.stringify(commits)}`);
+  await context.close();
+});
+
 test('without the service the home, chats and notifications show the kept answers, marked offline; sign-out forgets them', async () => {
   const customer = await registerNamed('customer', 'ออม ออฟไลน์');
   const photographer = await registerNamed('photographer', 'ภาพ เก็บไว้');

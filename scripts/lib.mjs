@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { addStartFaces } from './startFaces.mjs';
 import { patchWebChunks } from './patch-web-chunks.mjs';
+import { patchNavigationMount } from './patch-navigation-mount.mjs';
 import { patchWebStyles } from './patch-web-styles.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -22,6 +23,7 @@ export function ensureDependencies() {
   installIfStale();
   patchWebChunks();
   patchWebStyles();
+  patchNavigationMount();
 }
 
 function installIfStale() {
@@ -89,6 +91,7 @@ export function requireChromium() {
 export async function exportWeb(dir, apiOrigin) {
   patchWebChunks();
   patchWebStyles();
+  patchNavigationMount();
   console.log(`Exporting the web app for ${apiOrigin} into ${dir}…`);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },
