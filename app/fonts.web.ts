@@ -64,14 +64,9 @@ function declareText(): void {
 }
 
 function loadIcons(): void {
-  if (pageDeclared()) {
-    // Declared by the page where the font library finds them: it takes them as loaded, and only
-    // the files are asked for here.
-    for (const { family, sample } of faces.icons) {
-      document.fonts.load(`16px ${JSON.stringify(family)}`, sample).catch(() => undefined);
-    }
-    return;
-  }
+  // Declared by the page where the font library finds them, which takes them as loaded; the page
+  // also starts loading their files as it is read.
+  if (pageDeclared()) return;
   loadAsync(
     Object.fromEntries(
       faces.icons.map(({ family, file }) => [family, { uri: fontFiles[file], display: 'block' }]),

@@ -2,7 +2,7 @@
 // - the Kanit faces under the names the theme uses, and the icon set's faces where the font
 //   library looks for faces it has loaded;
 // - a preload for the files of the faces the first screen draws, and a line that starts loading
-//   those faces as the page is read.
+//   those faces and the icon faces as the page is read.
 // The faces are then ready before the first script has run, and the first screen is drawn with
 // them in its first commit; app/fonts.web.ts declares them itself on a page without them.
 // The files keep the names the bundler gave them; they are found in the export itself.
@@ -47,6 +47,10 @@ export const firstScreenLoads = () =>
     .filter((face) => face.firstScreen)
     .map((face) => [`16px ${JSON.stringify(face.family)}`, 'กA']);
 
+/** What it is asked for each icon face, with a glyph of the face. */
+export const iconLoads = () =>
+  faces.icons.map((face) => [`16px ${JSON.stringify(face.family)}`, face.sample]);
+
 export function addStartFaces(dir) {
   const htmlPath = join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
@@ -80,7 +84,9 @@ export function addStartFaces(dir) {
       (name) =>
         `<link rel="preload" href="${urlOf(name)}" as="font" type="font/woff2" crossorigin>`,
     );
-  const loads = firstScreenLoads()
+  // Started as the page is read: the browser's first steps of a load take some milliseconds, and
+  // until the first scripts have come the page has nothing else to do.
+  const loads = [...firstScreenLoads(), ...iconLoads()]
     .map(
       ([font, text]) =>
         `document.fonts.load(${JSON.stringify(font)},${JSON.stringify(text)}).catch(function(){})`,

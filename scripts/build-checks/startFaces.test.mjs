@@ -85,6 +85,13 @@ test('every face is declared in the head with its file under the app’s base', 
   for (const { family } of firstScreen) {
     assert.ok(head.includes(`document.fonts.load("16px \\"${family}\\"","กA")`), family);
   }
+  // The icon faces start loading as the page is read too, each with a glyph of its own.
+  for (const { family, sample } of faces.icons) {
+    assert.ok(
+      head.includes(`document.fonts.load("16px \\"${family}\\"",${JSON.stringify(sample)})`),
+      family,
+    );
+  }
 
   addStartFaces(dir);
   assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), html, 'a second run changes nothing');
