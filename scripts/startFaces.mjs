@@ -1,8 +1,8 @@
 // Declares the app's faces in an exported web app's index.html (the table is app/webFaces.json):
 // - the Kanit faces under the names the theme uses, and the icon set's faces where the font
 //   library looks for faces it has loaded;
-// - a preload for the files of the faces the first screen draws, and a line that starts loading
-//   those faces and the icon faces as the page is read.
+// - a preload for the files of the faces the first screen draws, and, after the first scripts'
+//   tag, a line that starts loading those faces and the icon faces as the page is read.
 // The faces are then ready before the first script has run, and the first screen is drawn with
 // them in its first commit; app/fonts.web.ts declares them itself on a page without them.
 // The files keep the names the bundler gave them; they are found in the export itself.
@@ -97,9 +97,13 @@ export function addStartFaces(dir) {
     ...preloads,
     `<style id="${TEXT_FACES_ID}">${textRules.join('\n')}</style>`,
     `<style id="${ICON_FACES_ID}">${iconRules.join('\n')}</style>`,
-    `<script>try{${loads}}catch(error){}</script>`,
   ].join('');
-  writeFileSync(htmlPath, html.replace('</title>', `</title>${head}`));
+  // After the first scripts' tag, so that their requests leave first.
+  const startLoads = `<script>try{${loads}}catch(error){}</script>`;
+  writeFileSync(
+    htmlPath,
+    html.replace('</title>', `</title>${head}`).replace('</body>', `${startLoads}</body>`),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url))

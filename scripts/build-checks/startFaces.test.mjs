@@ -82,15 +82,16 @@ test('every face is declared in the head with its file under the app’s base', 
     firstScreen.flatMap((face) => Object.values(face.files)).map(urlOf),
     'only the first screen’s files are preloaded',
   );
-  for (const { family } of firstScreen) {
-    assert.ok(head.includes(`document.fonts.load("16px \\"${family}\\"","กA")`), family);
-  }
-  // The icon faces start loading as the page is read too, each with a glyph of its own.
-  for (const { family, sample } of faces.icons) {
-    assert.ok(
-      head.includes(`document.fonts.load("16px \\"${family}\\"",${JSON.stringify(sample)})`),
-      family,
-    );
+  // The faces start loading as the page is read, once the first scripts have been asked for;
+  // each icon face with a glyph of its own.
+  const afterScripts = html.slice(html.indexOf('index-0123.js'));
+  const loads = [
+    ...firstScreen.map(({ family }) => [family, 'กA']),
+    ...faces.icons.map(({ family, sample }) => [family, sample]),
+  ];
+  for (const [family, sample] of loads) {
+    const load = `document.fonts.load("16px \\"${family}\\"",${JSON.stringify(sample)})`;
+    assert.ok(afterScripts.includes(load), family);
   }
 
   addStartFaces(dir);
