@@ -168,33 +168,33 @@ test('the home draws the cards the window shows in the commit that draws their r
   }
 });
 
-test('the commit that draws the home is painted before React draws again', async () => {
+test('the commit that mounts the main screens is painted before React draws again', async () => {
   const answer = await registerNamed('customer', 'วาด ครั้งเดียว');
   const { context, page } = await newPhone();
   await page.goto(appUrl);
   await storeSession(page, { user: answer.user, token: answer.token.token });
-  // Whether the home is in, and whether the commit came in the same task as the one before: a
-  // microtask queued at a commit runs only once that task's script is done.
+  // Whether the main screens are in, and whether the commit came in the same task as the one
+  // before: a microtask queued at a commit runs only once that task's script is done.
   await context.addInitScript(
     commitProbe(`(() => {
-      const home = document.querySelector('[data-testid="home-popularList-loaded"]') !== null;
+      const main = document.querySelector('[data-testid="root-app"]') !== null;
       const sameTask = window.__commitTask === true;
       window.__commitTask = true;
       queueMicrotask(() => { window.__commitTask = false; });
-      return { home, sameTask };
+      return { main, sameTask };
     })()`),
   );
-  type Commit = { home: boolean; sameTask: boolean };
+  type Commit = { main: boolean; sameTask: boolean };
   const noted = () => page.evaluate('window.__commits') as Promise<Commit[]>;
-  const drewHome = (commits: Commit[]) => commits.findIndex((commit) => commit.home);
+  const mounted = (commits: Commit[]) => commits.findIndex((commit) => commit.main);
   await page.reload();
   await homeFilled(page);
   await until(async () => {
     const commits = await noted();
-    return drewHome(commits) < commits.length - 1;
-  }, 'a commit after the one that drew the home');
+    return mounted(commits) < commits.length - 1;
+  }, 'a commit after the one that mounted the main screens');
   const commits = await noted();
-  const next = commits[drewHome(commits) + 1];
+  const next = commits[mounted(commits) + 1];
   assert.equal(next.sameTask, false, `the commits: ${JSON.stringify(commits)}`);
   await context.close();
 });
