@@ -21,6 +21,11 @@ export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
  */
 export function ensureDependencies() {
   installIfStale();
+  patchLibraries();
+}
+
+/** The library patches the app is built with (each also made after every install). */
+function patchLibraries() {
   patchWebChunks();
   patchWebStyles();
   patchNavigationMount();
@@ -89,9 +94,7 @@ export function requireChromium() {
 
 /** Exports the web app for the given API origin into dir. */
 export async function exportWeb(dir, apiOrigin) {
-  patchWebChunks();
-  patchWebStyles();
-  patchNavigationMount();
+  patchLibraries();
   console.log(`Exporting the web app for ${apiOrigin} into ${dir}…`);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', dir], {
     env: { LUMO_API_ORIGIN: apiOrigin, LUMO_DEV_TOOLS: '1', CI: '1' },

@@ -10,10 +10,11 @@
 // Patched here (after every install, and before every web export) so that the card sets its values
 // only when they change, and a header given its layout is drawn again only when the frame's width
 // crosses the wide mark. What each draws is unchanged.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { editedText, patchModule } from './libraryPatch.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -71,34 +72,20 @@ export function modulePath(patch) {
 
 /** The module's text with the patch's edits made, or null where the library has changed. */
 export function patchedSource(patch, source) {
-  if (source.includes(patch.marker)) return source;
-  if (!patch.edits.every(([original]) => source.split(original).length === 2)) return null;
-  return patch.edits.reduce(
-    (text, [original, edited]) => text.replace(original, () => edited),
-    source,
-  );
+  return editedText(source, patch.marker, patch.edits);
 }
 
 /** Makes each patch; its status by name: 'patched', 'missing' (not installed) or 'unknown'. */
 export function patchNavigationMount() {
-  const statuses = {};
-  for (const patch of PATCHES) {
-    const file = modulePath(patch);
-    if (!file) {
-      statuses[patch.name] = 'missing';
-      continue;
-    }
-    const source = readFileSync(file, 'utf8');
-    const patched = patchedSource(patch, source);
-    if (!patched) {
-      console.warn(`React Navigation's ${patch.name} has changed; ${file} was not patched.`);
-      statuses[patch.name] = 'unknown';
-      continue;
-    }
-    if (patched !== source) writeFileSync(file, patched);
-    statuses[patch.name] = 'patched';
-  }
-  return statuses;
+  return Object.fromEntries(
+    PATCHES.map((patch) => {
+      const file = modulePath(patch);
+      const status = file
+        ? patchModule(file, patch, `React Navigation's ${patch.name}`)
+        : 'missing';
+      return [patch.name, status];
+    }),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) patchNavigationMount();

@@ -4,10 +4,11 @@
 // (after every install, and before every web export) so that a created style is compiled and
 // inserted the first time a component resolves it, with the same class names and rules as before;
 // the styles not yet drawn are compiled when the sheet's text is asked for.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { patchModule } from './libraryPatch.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MARKER = '/* lumo: styles compiled when first drawn */';
@@ -57,25 +58,10 @@ export function styleSheetModule() {
   }
 }
 
-/** The module's text with the edits made, or null where the library has changed. */
-export function lazyStyleSheet(source) {
-  if (source.includes(MARKER)) return source;
-  if (!EDITS.every(([original]) => source.split(original).length === 2)) return null;
-  return EDITS.reduce((text, [original, edited]) => text.replace(original, () => edited), source);
-}
-
 export function patchWebStyles() {
   const file = styleSheetModule();
   if (!file) return 'missing';
-  const source = readFileSync(file, 'utf8');
-  if (source.includes(MARKER)) return 'patched';
-  const patched = lazyStyleSheet(source);
-  if (!patched) {
-    console.warn(`React Native for Web's style sheet has changed; ${file} was not patched.`);
-    return 'unknown';
-  }
-  writeFileSync(file, patched);
-  return 'patched';
+  return patchModule(file, { marker: MARKER, edits: EDITS }, "React Native for Web's style sheet");
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) patchWebStyles();
