@@ -1,15 +1,16 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { closeHeader, dynamicTitle } from './headers';
 import { MainModalStack } from './MainModalStack';
+import { createModalRootNavigator } from './modalRootNavigator';
 import type { AppRootParamList } from './navigationTypes';
 import { modalScreens } from './routeScreens';
 import { routeTable } from './routeTable';
 import { stackEntries } from './singleScreenStack';
 
-const Stack = createStackNavigator<AppRootParamList>();
+const Stack = createModalRootNavigator<AppRootParamList>();
 
 const modalEntries = stackEntries(routeTable.modal, modalScreens, ({ navigation, route }) => ({
   ...closeHeader(navigation),
